@@ -1,0 +1,70 @@
+// Expo configuration. The environment file (.env) is read here and packaged with the app, as is
+// the build's Firebase configuration (also from .env, FIREBASE_* keys).
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Parses a .env text: one KEY=VALUE per line; blank lines and # comments are skipped. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (!trimmed || trimmed.startsWith('#')) continue;
+    const eq = trimmed.indexOf('=');
+    if (eq <= 0) continue;
+    let value = trimmed.slice(eq + 1).trim();
+    if (/^(["']).*\1$/.test(value)) value = value.slice(1, -1);
+    out[trimmed.slice(0, eq).trim()] = value;
+  }
+  return out;
+}
+
+function readEnv(): Record<string, string> {
+  const file = process.env.TAVIMOOR_ENV_FILE ?? join(__dirname, '.env');
+  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+  // A local run may point the app at another backend without editing the file.
+  if (process.env.RELEASE_API_BASE_URL) fromFile.RELEASE_API_BASE_URL = process.env.RELEASE_API_BASE_URL;
+  return fromFile;
+}
+
+const kAppEnvKeys = ['RELEASE_API_BASE_URL', 'AMPLITUDE_RELEASE_API_KEY', 'SENTRY_RELEASE_API_KEY'];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = readEnv();
+  const appEnv = Object.fromEntries(kAppEnvKeys.filter((k) => k in env).map((k) => [k, env[k]]));
+  return {
+    ...config,
+    name: 'Tavimoor',
+    slug: 'tavimoor',
+    version: '1.0.0',
+    orientation: 'portrait',
+    backgroundColor: '#151A43',
+    userInterfaceStyle: 'dark',
+    scheme: 'tavimoor',
+    android: {
+      package: 'com.quillon.tavimoor',
+      versionCode: 1,
+      googleServicesFile: existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined,
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-splash-screen', { backgroundColor: '#151A43' }],
+      'expo-notifications',
+      'expo-background-task',
+      'expo-audio',
+      'expo-font',
+      'expo-image-picker',
+      'expo-screen-orientation',
+    ],
+    extra: {
+      env: appEnv,
+      firebase: {
+        apiKey: env.FIREBASE_API_KEY,
+        authDomain: env.FIREBASE_AUTH_DOMAIN,
+        projectId: env.FIREBASE_PROJECT_ID,
+        appId: env.FIREBASE_APP_ID,
+        emulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+      },
+    },
+  };
+};

@@ -1,0 +1,16 @@
+// Process entry: the platform adapters, the entry points the system may start without the app's
+// screens (push messages in the background, home-screen widgets), and the root component.
+import { registerRootComponent } from 'expo';
+
+import { _firebaseMessagingBackgroundHandler, defineBackgroundTaskRunner } from './src/background_entry_points';
+import { AppRoot } from './src/app_root';
+import { registerHomeWidgetEntryPoints } from './src/platform/home_widgets_entry';
+import { definePushBackgroundTask } from './src/platform/messaging';
+import { installRealPlatform } from './src/platform/real';
+
+installRealPlatform();
+definePushBackgroundTask(_firebaseMessagingBackgroundHandler);
+defineBackgroundTaskRunner();
+registerHomeWidgetEntryPoints();
+
+registerRootComponent(AppRoot);

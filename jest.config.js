@@ -1,0 +1,37 @@
+// Two projects: plain node for logic (`*.test.ts`), jest-expo for React Native parts (`*.test.tsx`).
+// A fixed zone with daylight saving; tests that need another zone set `process.env.TZ` themselves.
+process.env.TZ = 'Europe/Berlin';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+const ignored = ['/node_modules/', '<rootDir>/.data/', '<rootDir>/dist/', '<rootDir>/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: {
+        '\\.(png|jpg|jpeg|gif|mp3|wav|ttf|otf)$': '<rootDir>/src/testing/asset_stub.js',
+      },
+      setupFiles: ['<rootDir>/src/testing/node_setup.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+      transformIgnorePatterns: [
+        // jest-expo's default, with the libraries this app adds.
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/src/testing/node_setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/app_setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,94 @@
+// Small device services over Expo and React Native modules.
+import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import * as Linking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import * as StoreReview from 'expo-store-review';
+import { Share, Vibration } from 'react-native';
+
+import type { Platform, PermissionStatus } from './types';
+
+type DeviceServices = Pick<
+  Platform,
+  | 'imagePicker'
+  | 'jpegCompressor'
+  | 'share'
+  | 'urlLauncher'
+  | 'reviewPrompt'
+  | 'vibration'
+  | 'notificationPermission'
+  | 'appInfo'
+  | 'launchScreen'
+  | 'clipboard'
+  | 'orientation'
+>;
+
+const toStatus = (s: string): PermissionStatus => (s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'undetermined');
+
+export const deviceServices: DeviceServices = {
+  imagePicker: {
+    async pickImage() {
+      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+      const asset = result.canceled ? undefined : result.assets[0];
+      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+    },
+  },
+  jpegCompressor: {
+    async compress(uri, { quality, maxWidth }) {
+      const result = await manipulateAsync(uri, maxWidth ? [{ resize: { width: maxWidth } }] : [], {
+        compress: quality,
+        format: SaveFormat.JPEG,
+        base64: true,
+      });
+      return { uri: result.uri, base64: result.base64 ?? '' };
+    },
+  },
+  share: {
+    async shareText(text) {
+      await Share.share({ message: text });
+    },
+  },
+  urlLauncher: {
+    canOpenUrl: (url) => Linking.canOpenURL(url),
+    async openUrl(url) {
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  reviewPrompt: {
+    isAvailable: () => StoreReview.isAvailableAsync(),
+    requestReview: () => StoreReview.requestReview(),
+  },
+  vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
+  notificationPermission: {
+    getStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
+    request: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
+  },
+  appInfo: {
+    async getVersion() {
+      return {
+        version: Application.nativeApplicationVersion ?? '1.0.0',
+        buildNumber: Application.nativeBuildVersion ?? '1',
+      };
+    },
+  },
+  launchScreen: {
+    preserve: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
+    release: () => void SplashScreen.hideAsync().catch(() => undefined),
+  },
+  clipboard: {
+    setText: async (text) => void (await Clipboard.setStringAsync(text)),
+    getText: () => Clipboard.getStringAsync(),
+  },
+  orientation: {
+    lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  },
+};

@@ -1,0 +1,32 @@
+// Installs the real adapters. Auth is installed by `initializeFirebase` (start-up step 2).
+import { analytics } from './analytics';
+import { backgroundTasks } from './background_tasks';
+import { crashReporting } from './crash_reporting';
+import { deviceServices } from './device';
+import { environment } from './environment';
+import { initializeFirebase } from './firebase';
+import { homeWidgets } from './home_widgets';
+import { installPlatform } from './index';
+import { keyValueStore } from './key_value_store';
+import { audio, mediaVolume } from './media';
+import { messaging } from './messaging';
+import { remoteConfig } from './remote_config';
+import { sentry } from './sentry';
+
+export function installRealPlatform(): void {
+  installPlatform({
+    firebase: { initializeApp: initializeFirebase },
+    analytics,
+    crashReporting,
+    sentry,
+    remoteConfig,
+    keyValueStore,
+    environment,
+    messaging,
+    backgroundTasks,
+    homeWidgets,
+    audio,
+    mediaVolume,
+    ...deviceServices,
+  });
+}

@@ -1,0 +1,2 @@
+// Hooks shared by every React Native test.
+export {};
