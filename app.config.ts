@@ -44,7 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.quillon.tavimoor',
       versionCode: 1,
-      googleServicesFile: existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined,
+      googleServicesFile: existsSync(join(__dirname, 'google-services.json'))
+        ? './google-services.json'
+        : undefined,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [

@@ -6,6 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    rules: {
+      // `import fc from 'fast-check'` and similar namespaces are idiomatic.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/**/*', 'coverage/*'],
   },
 ]);

@@ -2,7 +2,10 @@
 // screens (push messages in the background, home-screen widgets), and the root component.
 import { registerRootComponent } from 'expo';
 
-import { _firebaseMessagingBackgroundHandler, defineBackgroundTaskRunner } from './src/background_entry_points';
+import {
+  _firebaseMessagingBackgroundHandler,
+  defineBackgroundTaskRunner,
+} from './src/background_entry_points';
 import { AppRoot } from './src/app_root';
 import { registerHomeWidgetEntryPoints } from './src/platform/home_widgets_entry';
 import { definePushBackgroundTask } from './src/platform/messaging';

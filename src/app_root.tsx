@@ -34,7 +34,13 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#151A43', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#151A43',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { color: '#E2E4FF', fontSize: 18, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
   text: { color: '#AEB0D4', fontSize: 14, textAlign: 'center' },
 });

@@ -46,13 +46,23 @@ describe('start-up', () => {
   it('passes the configured keys and values on', async () => {
     fake.auth.signIn('uid-7');
     await main(host);
-    expect(fake.sentry.options).toEqual({ dsn: 'https://sentry.invalid/1', debug: false, tracesSampleRate: 0.01 });
+    expect(fake.sentry.options).toEqual({
+      dsn: 'https://sentry.invalid/1',
+      debug: false,
+      tracesSampleRate: 0.01,
+    });
     expect(fake.analytics.apiKey).toBe('amplitude-test-key');
     expect(fake.analytics.sessionEvents).toBe(true);
     expect(fake.analytics.userProperties).toEqual({ 'Version and build': '1.4.0.37' });
     expect(fake.analytics.userId).toBe('uid-7');
-    expect(fake.remoteConfig.settings).toEqual({ fetchTimeoutMillis: 30000, minimumFetchIntervalMillis: 21600000 });
-    expect(fake.remoteConfig.defaults).toMatchObject({ showRatingPromptAndroid: false, fifthStreakRatingPrompt: 50 });
+    expect(fake.remoteConfig.settings).toEqual({
+      fetchTimeoutMillis: 30000,
+      minimumFetchIntervalMillis: 21600000,
+    });
+    expect(fake.remoteConfig.defaults).toMatchObject({
+      showRatingPromptAndroid: false,
+      fifthStreakRatingPrompt: 50,
+    });
     expect(fake.backgroundTasks.registered).toEqual([
       { name: 'updateAnniversaryWidget', initialDelaySeconds: 2140, frequencySeconds: 3600 },
       { name: 'updatePartnerMoodWidget', initialDelaySeconds: 10, frequencySeconds: 3600 },
@@ -80,8 +90,16 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a missing environment file', (f: FakePlatform) => (f.environment.values = null), 'The environment file is missing or empty'],
-    ['a failed Firebase start', (f: FakePlatform) => (f.firebaseFailure = new Error('no config')), 'no config'],
+    [
+      'a missing environment file',
+      (f: FakePlatform) => (f.environment.values = null),
+      'The environment file is missing or empty',
+    ],
+    [
+      'a failed Firebase start',
+      (f: FakePlatform) => (f.firebaseFailure = new Error('no config')),
+      'no config',
+    ],
   ])('releases the launch screen and shows the reason on %s', async (_, arrange, text) => {
     arrange(fake);
     await main(host);

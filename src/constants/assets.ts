@@ -11,6 +11,15 @@
 
 export const kImageAssets: Readonly<Record<string, number>> = {
   // images:begin
+  armchair: require('../../assets/images/armchair.png'),
+  basicRadio: require('../../assets/images/basicRadio.png'),
+  fertilizerBag: require('../../assets/images/fertilizerBag.png'),
+  kittenInCup: require('../../assets/images/kittenInCup.png'),
+  petFoodBag: require('../../assets/images/petFoodBag.png'),
+  redDish: require('../../assets/images/redDish.png'),
+  simpleFixture: require('../../assets/images/simpleFixture.png'),
+  star: require('../../assets/images/star.png'),
+  vase: require('../../assets/images/vase.png'),
   // images:end
 };
 

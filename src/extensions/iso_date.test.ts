@@ -1,4 +1,10 @@
-import { formatDateTime, formatLocalDate, formatLocalDateTime, parseDateTime, tryParseDateTime } from './iso_date';
+import {
+  formatDateTime,
+  formatLocalDate,
+  formatLocalDateTime,
+  parseDateTime,
+  tryParseDateTime,
+} from './iso_date';
 
 describe('ISO-8601 reading', () => {
   it.each([

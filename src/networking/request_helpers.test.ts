@@ -79,8 +79,16 @@ describe('replies', () => {
     ['200 JSON list', { status: 200, json: [1, 2] }, { value: [1, 2] }],
     ['201 with message', { status: 201, json: { message: 'Made it' } }, { error: 'Made it' }],
     ['400 with message', { status: 400, json: { message: 'Code not found' } }, { error: 'Code not found' }],
-    ['500 without message', { status: 500, json: { error: 'x' } }, { error: 'An error occurred. Please try again.' }],
-    ['500 with null message', { status: 500, json: { message: null } }, { error: 'An error occurred. Please try again.' }],
+    [
+      '500 without message',
+      { status: 500, json: { error: 'x' } },
+      { error: 'An error occurred. Please try again.' },
+    ],
+    [
+      '500 with null message',
+      { status: 500, json: { message: null } },
+      { error: 'An error occurred. Please try again.' },
+    ],
     ['404 on a POST', { status: 404, json: { message: 'No such gift' } }, { error: 'No such gift' }],
   ])('%s', async (_, reply, expected) => {
     server.reply(reply);

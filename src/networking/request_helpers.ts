@@ -37,7 +37,10 @@ async function send(path: string, url: string, init: RequestInit, isGet: boolean
   const text = await readBody(response);
   const elapsed = Math.trunc(nowMs() - started);
   if (elapsed > kSlowCallMs) {
-    platform.analytics.logEvent('network call took more than 5 seconds', { url: path, 'time in ms': elapsed });
+    platform.analytics.logEvent('network call took more than 5 seconds', {
+      url: path,
+      'time in ms': elapsed,
+    });
   }
   if (response.status === 200) return JSON.parse(text);
   if (isGet && response.status === 404 && path.includes('/api/user-data/')) {

@@ -14,7 +14,10 @@ export const crashReporting: CrashReportingService = {
   installGlobalHandlers() {
     const g = globalThis as unknown as {
       ErrorUtils?: ErrorUtilsLike;
-      addEventListener?: (type: string, listener: (event: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void) => void;
+      addEventListener?: (
+        type: string,
+        listener: (event: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void,
+      ) => void;
     };
     g.ErrorUtils?.setGlobalHandler((error) => crashReporting.recordError(error, { fatal: true }));
     // Unhandled promise rejections count as handled once recorded.

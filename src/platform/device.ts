@@ -27,7 +27,8 @@ type DeviceServices = Pick<
   | 'orientation'
 >;
 
-const toStatus = (s: string): PermissionStatus => (s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'undetermined');
+const toStatus = (s: string): PermissionStatus =>
+  s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'undetermined';
 
 export const deviceServices: DeviceServices = {
   imagePicker: {

@@ -11,7 +11,12 @@ describeEmulator('Firebase Authentication on the emulator', () => {
   let auth: AuthService;
   beforeAll(() => {
     auth = createFirebaseAuthService(
-      { apiKey: 'demo-key', authDomain: 'demo-tavimoor.firebaseapp.com', projectId: 'demo-tavimoor', emulatorHost: host },
+      {
+        apiKey: 'demo-key',
+        authDomain: 'demo-tavimoor.firebaseapp.com',
+        projectId: 'demo-tavimoor',
+        emulatorHost: host,
+      },
       'auth-test',
     );
   });
@@ -29,10 +34,26 @@ describeEmulator('Firebase Authentication on the emulator', () => {
   });
 
   it.each([
-    ['a taken address', async (email: string) => auth.createUserWithEmailAndPassword(email, 'other123'), 'email-already-in-use'],
-    ['a wrong password', async (email: string) => auth.signInWithEmailAndPassword(email, 'wrong999'), 'wrong-password'],
-    ['an unknown address', async () => auth.signInWithEmailAndPassword(unique(), 'secret123'), 'user-not-found'],
-    ['a malformed address', async () => auth.signInWithEmailAndPassword('not-an-email', 'secret123'), 'invalid-email'],
+    [
+      'a taken address',
+      async (email: string) => auth.createUserWithEmailAndPassword(email, 'other123'),
+      'email-already-in-use',
+    ],
+    [
+      'a wrong password',
+      async (email: string) => auth.signInWithEmailAndPassword(email, 'wrong999'),
+      'wrong-password',
+    ],
+    [
+      'an unknown address',
+      async () => auth.signInWithEmailAndPassword(unique(), 'secret123'),
+      'user-not-found',
+    ],
+    [
+      'a malformed address',
+      async () => auth.signInWithEmailAndPassword('not-an-email', 'secret123'),
+      'invalid-email',
+    ],
   ])('reports %s with its code, without the prefix', async (_, act, code) => {
     const email = unique();
     await auth.createUserWithEmailAndPassword(email, 'secret123');
@@ -43,7 +64,9 @@ describeEmulator('Firebase Authentication on the emulator', () => {
   it('re-authenticates before changing e-mail and password', async () => {
     const email = unique();
     await auth.createUserWithEmailAndPassword(email, 'secret123');
-    await expect(auth.reauthenticateWithEmail(email, 'nope0000')).rejects.toMatchObject({ code: 'wrong-password' });
+    await expect(auth.reauthenticateWithEmail(email, 'nope0000')).rejects.toMatchObject({
+      code: 'wrong-password',
+    });
     await auth.reauthenticateWithEmail(email, 'secret123');
     const next = unique();
     await auth.updateEmail(next);

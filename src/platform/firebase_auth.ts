@@ -57,7 +57,12 @@ const toUser = (u: User): AuthUser => ({ uid: u.uid, email: u.email });
 export function firebaseApp(config: FirebaseConfig, name = '[DEFAULT]'): FirebaseApp {
   const existing = getApps().find((a) => a.name === name);
   if (existing) return existing;
-  const options = { apiKey: config.apiKey, authDomain: config.authDomain, projectId: config.projectId, appId: config.appId };
+  const options = {
+    apiKey: config.apiKey,
+    authDomain: config.authDomain,
+    projectId: config.projectId,
+    appId: config.appId,
+  };
   return name === '[DEFAULT]' ? initializeApp(options) : initializeApp(options, name);
 }
 

@@ -6,7 +6,9 @@ import type { AudioService, MediaVolumeService } from './types';
 
 export const audio: AudioService = {
   async createLoopingPlayer(source, volume) {
-    const player = createAudioPlayer(source.kind === 'asset' ? (source.module as number) : { uri: source.url });
+    const player = createAudioPlayer(
+      source.kind === 'asset' ? (source.module as number) : { uri: source.url },
+    );
     player.loop = true;
     player.volume = volume;
     return {

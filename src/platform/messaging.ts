@@ -65,7 +65,9 @@ export const messaging: MessagingService = {
     return () => sub.remove();
   },
   onMessageOpenedApp(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(fromNotification(r.notification)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(fromNotification(r.notification)),
+    );
     return () => sub.remove();
   },
   async getInitialMessage() {

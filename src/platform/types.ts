@@ -83,7 +83,10 @@ export type RemoteConfigValue = string | number | boolean;
 
 export interface RemoteConfigService {
   setDefaults(defaults: Record<string, RemoteConfigValue>): Promise<void>;
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
   getNumber(key: string): number;
@@ -168,7 +171,10 @@ export interface ImagePickerService {
 }
 
 export interface JpegCompressorService {
-  compress(uri: string, options: { quality: number; maxWidth?: number }): Promise<{ uri: string; base64: string }>;
+  compress(
+    uri: string,
+    options: { quality: number; maxWidth?: number },
+  ): Promise<{ uri: string; base64: string }>;
 }
 
 // Device services ----------------------------------------------------------------------------

@@ -53,7 +53,9 @@ export async function startTestServer(): Promise<TestServer> {
         }
         const body =
           r.bytes ?? Buffer.from(r.text ?? (r.json === undefined ? '' : JSON.stringify(r.json)), 'utf8');
-        res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' });
+        res.writeHead(r.status ?? 200, {
+          'Content-Type': r.contentType ?? 'application/json; charset=utf-8',
+        });
         res.end(body);
       };
       if (r.delayMs) setTimeout(answer, r.delayMs);
