@@ -5,11 +5,11 @@ import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import * as StoreReview from 'expo-store-review';
 import { Share, Vibration } from 'react-native';
 
+import { orientation } from './orientation';
 import type { Platform, PermissionStatus } from './types';
 
 type DeviceServices = Pick<
@@ -89,7 +89,5 @@ export const deviceServices: DeviceServices = {
     setText: async (text) => void (await Clipboard.setStringAsync(text)),
     getText: () => Clipboard.getStringAsync(),
   },
-  orientation: {
-    lockPortraitUp: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  },
+  orientation,
 };
