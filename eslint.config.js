@@ -9,6 +9,8 @@ module.exports = defineConfig([
     rules: {
       // `import fc from 'fast-check'` and similar namespaces are idiomatic.
       'import/no-named-as-default-member': 'off',
+      // Enumerations are a frozen object and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
