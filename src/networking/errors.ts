@@ -29,3 +29,16 @@ export function errorText(error: unknown): string {
 export function standardFailure(error: unknown): Error {
   return new Error(authErrorCode(error) === 'network-request-failed' ? kOfflineErrorText : kGenericErrorText);
 }
+
+// Sign-in failures the authentication functions single out.
+export const kInvalidEmailText = 'Invalid email address.';
+export const kIncorrectPasswordText = 'Incorrect password.';
+export const kEmailRegisteredEnterPasswordText =
+  'The email address is already registered. Enter the password for the account, or register using a different email address.';
+export const kEmailAlreadyInUseText =
+  'The email address is already registered. Please use a different email address.';
+
+// The backend's pairing refusals, shown to the user as they stand.
+export const kAlreadyPairedText = 'The user with this code is already paired.';
+export const kOwnPairingCodeText = "You entered your own code. Please enter your partner's code instead.";
+export const kInvalidPairingCodeText = 'Invalid code. Please try again.';
