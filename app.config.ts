@@ -3,6 +3,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 /** Parses a .env text: one KEY=VALUE per line; blank lines and # comments are skipped. */
 export function parseEnvFile(text: string): Record<string, string> {
@@ -27,6 +28,50 @@ function readEnv(): Record<string, string> {
   return fromFile;
 }
 
+// The three home-screen widgets. Their providers are com.quillon.tavimoor.<name>; the app draws their
+// faces (src/networking/widget_faces.tsx), whose "Inter" text needs the font file packaged here.
+const kHomeWidgetsPlugin: [string, WithAndroidWidgetsParams] = [
+  'react-native-android-widget',
+  {
+    fonts: ['./node_modules/@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'],
+    widgets: [
+      {
+        name: 'AnniversaryWidget',
+        label: 'Days together',
+        description: "Track how long you've been together!",
+        minWidth: '180dp',
+        minHeight: '135dp',
+        targetCellWidth: 3,
+        targetCellHeight: 2,
+        resizeMode: 'horizontal|vertical',
+        packageName: 'com.quillon.tavimoor',
+      },
+      {
+        name: 'PartnerMoodWidget',
+        label: "Partner's mood",
+        description: "See your partner's mood on your home screen!",
+        minWidth: '180dp',
+        minHeight: '135dp',
+        targetCellWidth: 3,
+        targetCellHeight: 2,
+        resizeMode: 'horizontal|vertical',
+        packageName: 'com.quillon.tavimoor',
+      },
+      {
+        name: 'UserPartnerMoodWidget',
+        label: 'Our moods',
+        description: 'See your moods on your home screen!',
+        minWidth: '250dp',
+        minHeight: '125dp',
+        targetCellWidth: 4,
+        targetCellHeight: 2,
+        resizeMode: 'horizontal|vertical',
+        packageName: 'com.quillon.tavimoor',
+      },
+    ],
+  },
+];
+
 const kAppEnvKeys = ['RELEASE_API_BASE_URL', 'AMPLITUDE_RELEASE_API_KEY', 'SENTRY_RELEASE_API_KEY'];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -40,7 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     backgroundColor: '#151A43',
     userInterfaceStyle: 'dark',
-    scheme: 'tavimoor',
+    // "widget" carries the anniversary widget's tap into the app.
+    scheme: ['tavimoor', 'widget'],
     android: {
       package: 'com.quillon.tavimoor',
       versionCode: 1,
@@ -57,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-image-picker',
       'expo-screen-orientation',
+      kHomeWidgetsPlugin,
     ],
     extra: {
       env: appEnv,

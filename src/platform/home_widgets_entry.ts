@@ -1,2 +1,3 @@
-// Registers the home-screen widget entry points of the native build. Filled by the widgets module.
+// Registers the home-screen widget entry points of the native build; builds without home-screen
+// widgets have none.
 export function registerHomeWidgetEntryPoints(): void {}

@@ -115,6 +115,11 @@ export interface EnvironmentService {
 export type BackgroundTaskRunner = (taskName: string) => Promise<boolean>;
 
 export interface BackgroundTasksService {
+  /**
+   * Gives the system the named tasks and their runner while the bundle loads (the entry file's top
+   * level), so that a run the system starts before start-up has finished still finds them.
+   */
+  defineTasks(names: readonly string[], runner: BackgroundTaskRunner): void;
   initialize(runner: BackgroundTaskRunner, options: { debug: boolean }): Promise<void>;
   registerPeriodicTask(
     name: string,
@@ -127,10 +132,22 @@ export interface InstalledWidget {
   androidClassName: string;
 }
 
+/** The size a placed widget is drawn at, in the launcher's logical units. */
+export interface HomeWidgetSize {
+  width: number;
+  height: number;
+}
+
+/** A widget's face for the size it is placed at: the widget library's element tree. */
+export type HomeWidgetFace = (size: HomeWidgetSize) => unknown;
+
 export interface HomeWidgetsService {
   getInstalledWidgets(): Promise<InstalledWidget[]>;
-  /** Draws a face for the named widget (the face is the widget library's element tree). */
-  drawWidget(widgetName: string, face: unknown, description: Record<string, unknown>): Promise<void>;
+  /**
+   * Draws the face on every placed widget of that name. `description` names the face and the texts
+   * it shows (what the stand-ins record).
+   */
+  drawWidget(widgetName: string, face: HomeWidgetFace, description: Record<string, unknown>): Promise<void>;
   isRequestPinSupported(): Promise<boolean>;
   requestPinWidget(widgetName: string): Promise<void>;
   /** Taps on widgets that open the app, as URIs; the first one launched the app. */

@@ -9,6 +9,7 @@ import type {
   BackgroundMessageHandler,
   BackgroundTaskRunner,
   EventProperties,
+  HomeWidgetFace,
   InstalledWidget,
   PermissionStatus,
   PickedImage,
@@ -304,10 +305,17 @@ export class FakeEnvironment {
 
 export class FakeBackgroundTasks {
   runner: BackgroundTaskRunner | undefined;
+  /** The task names handed over at load time. */
+  defined: string[] = [];
   registered: { name: string; initialDelaySeconds: number; frequencySeconds: number }[] = [];
   constructor(private log: CallLog) {}
   service(): Platform['backgroundTasks'] {
     return {
+      defineTasks: (names, runner) => {
+        this.log.push('backgroundTasks.defineTasks');
+        this.defined.push(...names);
+        this.runner = runner;
+      },
       initialize: async (runner) => {
         this.log.push('backgroundTasks.initialize');
         this.runner = runner;
@@ -322,7 +330,7 @@ export class FakeBackgroundTasks {
 
 export interface DrawnWidget {
   widgetName: string;
-  face: unknown;
+  face: HomeWidgetFace;
   description: Record<string, unknown>;
 }
 

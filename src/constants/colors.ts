@@ -1,0 +1,77 @@
+// The app's colours. Designs give colours as 32-bit ARGB numbers (0xAARRGGBB); they are turned into
+// React Native colour strings here, once, so views never repeat the conversion.
+import { type Color, toCssColor, withOpacity } from '../extensions/color_extension';
+
+/** A colour as views take it: an ARGB number (0xAARRGGBB) or a colour string. */
+export type ColorValue = Color | string;
+
+/** An ARGB number (0xAARRGGBB) as a colour string. */
+export function argbToColor(argb: Color): string {
+  return toCssColor(argb);
+}
+
+/** The ARGB colour with its alpha replaced by `opacity` (0 to 1), as a colour string. */
+export function argbWithOpacity(argb: Color, opacity: number): string {
+  return toCssColor(withOpacity(argb, opacity));
+}
+
+/** A colour value as a colour string. */
+export function resolveColor(color: ColorValue): string {
+  return typeof color === 'number' ? toCssColor(color) : color;
+}
+
+/**
+ * The colour with its alpha replaced by `opacity`: ARGB numbers, this module's strings and "#RRGGBB"
+ * texts; any other colour text is returned unchanged.
+ */
+export function colorWithOpacity(color: ColorValue, opacity: number): string {
+  if (typeof color === 'number') return argbWithOpacity(color, opacity);
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (hex) return argbWithOpacity(0xff000000 | parseInt(hex[1], 16), opacity);
+  const rgba = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*[\d.]+)?\s*\)$/i.exec(color);
+  if (rgba) {
+    const rgb = (Number(rgba[1]) << 16) | (Number(rgba[2]) << 8) | Number(rgba[3]);
+    return argbWithOpacity(0xff000000 | rgb, opacity);
+  }
+  return color;
+}
+
+// The palette of the room at night.
+export const kBackgroundColor = argbToColor(0xff151a43);
+export const kPanelColor = argbToColor(0xff1d224a);
+export const kDeepBlueColor = argbToColor(0xff21305f);
+export const kSecondaryColor = argbToColor(0xff344270);
+export const kLightTextColor = argbToColor(0xffaeb0d4);
+export const kPaleTextColor = argbToColor(0xffe2e4ff);
+export const kStarColor = argbToColor(0xfff9dc90);
+export const kAccentPinkColor = argbToColor(0xfffc5986);
+export const kUserColor = argbToColor(0xffbe8cf2);
+export const kPartnerColor = argbToColor(0xff86a8ff);
+export const kUnreadDotColor = argbToColor(0xffbefdc8);
+export const kUserDoneColor = argbToColor(0xff665081);
+export const kBlack = argbToColor(0xff000000);
+export const kWhite = argbToColor(0xffffffff);
+export const kTransparent = argbToColor(0x00000000);
+
+/** The screen background under every route and the fill of the modal sheets. */
+export const kSheetBackgroundColor = kBackgroundColor;
+
+/** Black at 50 %: the busy overlay's veil. */
+export const kBusyVeilColor = argbWithOpacity(0xff000000, 0.5);
+
+/** Black at 54 %: the barrier behind dialogs and sheets. */
+export const kBarrierColor = argbWithOpacity(0xff000000, 0.54);
+
+/** The colours that navigation and the app root take from the app's look. */
+export const kAppTheme = {
+  dark: true,
+  colors: {
+    primary: kLightTextColor,
+    background: kBackgroundColor,
+    card: kBackgroundColor,
+    text: kLightTextColor,
+    border: kTransparent,
+    notification: kAccentPinkColor,
+    secondary: kSecondaryColor,
+  },
+} as const;

@@ -1,0 +1,109 @@
+// The dialog that celebrates a pairing. Shown when the user pairs during onboarding or from the
+// profile, and when the partner paired from their side.
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { argbWithOpacity, resolveColor } from '../constants/colors';
+import { platform } from '../platform';
+import { inter } from './app_font';
+import { showDialog } from './overlay_host';
+import { StandardButtonView } from './standard_button_view';
+
+export interface PairingSuccessViewProps {
+  partnerName: string;
+  onDone: () => void;
+  /** Whether the system back gesture may close the dialog. */
+  backDismissible: boolean;
+}
+
+/** The dialog's content; `backDismissible` is honoured by `showPairingSuccessView`, which presents it. */
+export function PairingSuccessView({ partnerName, onDone }: PairingSuccessViewProps) {
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    platform.analytics.logEvent('viewed pairing success popup');
+  }, []);
+  const fireworksSize = Math.min(width, 350);
+  return (
+    <View accessibilityRole="alert" style={[styles.frame, { width: Math.min(400, width - 40) }]}>
+      {/* The fireworks play behind the texts. */}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.fireworks,
+          { width: fireworksSize, height: fireworksSize, marginLeft: -fireworksSize / 2 },
+        ]}
+      />
+      <Text accessibilityRole="header" style={styles.title}>
+        Success!
+      </Text>
+      <Text style={styles.message}>
+        {'You’re now paired with '}
+        {partnerName}
+        {'. Time to build your lunnish home together!'}
+      </Text>
+      <View style={{ height: Math.min(width * 0.8, 280) }} />
+      <StandardButtonView
+        title="Done"
+        textColor={0xff151a43}
+        backgroundColor={0xffaeb0d4}
+        pressedColor={0xffe2e4ff}
+        cornerRadius={10}
+        action={onDone}
+      />
+    </View>
+  );
+}
+
+/**
+ * Shows the dialog and resolves when it has closed. "Done" runs `onDone`, which by default closes it.
+ * A tap outside closes it only when `barrierDismissible` is set.
+ */
+export function showPairingSuccessView({
+  partnerName,
+  backDismissible,
+  barrierDismissible = backDismissible,
+  onDone,
+}: {
+  partnerName: string;
+  backDismissible: boolean;
+  barrierDismissible?: boolean;
+  onDone?: (close: () => void) => void;
+}): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <PairingSuccessView
+        partnerName={partnerName}
+        backDismissible={backDismissible}
+        onDone={() => (onDone ? onDone(() => close()) : close())}
+      />
+    ),
+    { backDismissible, barrierDismissible },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    paddingHorizontal: 20,
+    paddingTop: 30,
+    paddingBottom: 20,
+    borderRadius: 10,
+    backgroundColor: resolveColor(0xff1d224a),
+    alignItems: 'stretch',
+    overflow: 'hidden',
+  },
+  fireworks: { position: 'absolute', top: 70, left: '50%' },
+  title: {
+    ...inter(600),
+    fontSize: 22,
+    color: resolveColor(0xffaeb0d4),
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: {
+    ...inter(400),
+    fontSize: 14,
+    lineHeight: 21,
+    color: argbWithOpacity(0xffaeb0d4, 0.6),
+    textAlign: 'center',
+  },
+});
