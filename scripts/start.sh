@@ -13,11 +13,11 @@ pids=()
 cleanup() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
 trap cleanup EXIT INT TERM
 
-if ! curl -fsS -o /dev/null http://127.0.0.1:9099/ 2>/dev/null; then
+if ! node scripts/emulator_up.js; then
   npx firebase emulators:start --only auth --project demo-tavimoor > .expo-emulator.log 2>&1 &
   pids+=($!)
-  for _ in $(seq 1 60); do curl -fsS -o /dev/null http://127.0.0.1:9099/ 2>/dev/null && break; sleep 1; done
-  curl -fsS -o /dev/null http://127.0.0.1:9099/ || { echo "The Auth emulator did not start (see .expo-emulator.log)"; exit 1; }
+  for _ in $(seq 1 60); do node scripts/emulator_up.js && break; sleep 1; done
+  node scripts/emulator_up.js || { echo "The Auth emulator did not start (see .expo-emulator.log)"; exit 1; }
 fi
 
 if [ -f server/main.ts ]; then

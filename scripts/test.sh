@@ -11,18 +11,10 @@ npm run --silent lint
 echo "== layer rules"
 npm run --silent layers
 
-echo "== jest"
-export CI="${CI:-true}"
-report="$(mktemp -d)/jest.json"
-jest_cmd="npx jest --ci --json --outputFile=$report"
-if curl -fsS -o /dev/null "http://127.0.0.1:9099/" 2>/dev/null; then
+echo "== jest and end-to-end"
+if node scripts/emulator_up.js; then
   # An emulator is already running (a developer's session): use it.
-  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 $jest_cmd
+  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 bash scripts/test_suites.sh
 else
-  npx firebase emulators:exec --only auth --project demo-tavimoor "$jest_cmd"
+  npx firebase emulators:exec --only auth --project demo-tavimoor "bash scripts/test_suites.sh"
 fi
-node -e '
-const r = require(process.argv[1]);
-if (r.numTotalTests === 0) { console.error("no tests ran"); process.exit(1); }
-console.log(`${r.numPassedTests} passed, ${r.numFailedTests} failed` + (r.numPendingTests ? `, ${r.numPendingTests} skipped` : ""));
-' "$report"
