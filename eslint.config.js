@@ -14,6 +14,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/**/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/**/*', 'coverage/*', '**/*.json'],
   },
 ]);

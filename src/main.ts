@@ -1,8 +1,11 @@
 // Process start-up, in a fixed order. Steps marked "awaited" finish before the next one starts;
 // the others are started and left to run.
 import { CachingService, setRemoteConfigDefaults } from './constants/caching_service';
-import { callbackDispatcher, _firebaseMessagingBackgroundHandler } from './background_entry_points';
-import { anniversaryTaskInitialDelaySeconds } from './background_entry_points';
+import {
+  anniversaryTaskInitialDelaySeconds,
+  callbackDispatcher,
+  _firebaseMessagingBackgroundHandler,
+} from './background_entry_points';
 import { now } from './extensions/clock';
 import { errorText } from './networking/errors';
 import { platform } from './platform';

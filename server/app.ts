@@ -1,0 +1,150 @@
+// The backend: one Fastify server over one database. Every "/api/" request carries a Firebase ID
+// token in "idtoken"; the caller is whoever that token names, and nobody else.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import path from 'node:path';
+
+import { now as clockNow } from '../src/extensions/clock';
+import type { ServerConfig } from './config';
+import { type Database, openDatabase } from './db/database';
+import { migrate } from './db/migrate';
+import { createFirebaseServices } from './firebase';
+import { ApiError } from './http';
+import { PhotoStore } from './photo_store';
+import { registerGameRoutes } from './routes/games';
+import { registerGiftRoutes } from './routes/gifts';
+import { registerItemRoutes } from './routes/items';
+import { registerJournalRoutes } from './routes/journal';
+import { registerPetAndPlantRoutes } from './routes/pet_plant';
+import { Router } from './routes/router';
+import { registerUserRoutes } from './routes/users';
+
+export interface BuildOptions {
+  config: ServerConfig;
+}
+
+export interface RunningServer {
+  /** Where the server listens, such as http://127.0.0.1:8080. */
+  url: string;
+  app: FastifyInstance;
+  db: Database;
+  close(): Promise<void>;
+}
+
+const kSignInText = 'Please sign in to continue.';
+const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
+const kServerFaultText = 'Something went wrong on our side. Please try again.';
+
+function clientErrorText(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Requests must be sent as JSON (Content-Type: application/json).';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The request has no body.';
+    default:
+      return 'The request body is not valid JSON.';
+  }
+}
+
+/** Opens the database, brings its schema up to date and starts listening on the configured port. */
+export async function buildServer(options: BuildOptions): Promise<RunningServer> {
+  const { config } = options;
+  const db = await openDatabase(config.database);
+  await migrate(db);
+
+  const app = Fastify({
+    // Request logs name the method and path only: headers, and so tokens, never reach the log.
+    logger: { level: config.logLevel },
+  });
+
+  const firebase = createFirebaseServices({
+    projectId: config.firebaseProjectId,
+    authEmulatorHost: config.authEmulatorHost,
+    fcmEnabled: config.fcmEnabled,
+    log: (line) => app.log.info(line),
+  });
+
+  let listeningUrl = '';
+  const photos = new PhotoStore(path.join(config.dataDir, 'photos'));
+  const router = new Router(app, {
+    db,
+    photos,
+    push: firebase.push,
+    now: clockNow,
+    photoBaseUrl: () => config.publicUrl ?? listeningUrl,
+    log: { warn: (message) => app.log.warn(message) },
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    const token = request.headers.idtoken;
+    if (typeof token !== 'string' || token.length === 0) throw new ApiError(401, kSignInText);
+    if (token.length > 8192) throw new ApiError(401, kBadTokenText);
+    try {
+      request.caller = await firebase.verifier.verify(token);
+    } catch {
+      throw new ApiError(401, kBadTokenText);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) return reply.status(error.status).send({ message: error.message });
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.status(status).send({ message: clientErrorText(error) });
+    }
+    // Name the fault, never the data it was working on.
+    request.log.error(
+      { code: error.code, name: error.name },
+      `request failed: ${error.message.split('\n')[0].slice(0, 200)}`,
+    );
+    return reply.status(500).send({ message: kServerFaultText });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ message: 'There is no such endpoint.' }),
+  );
+
+  app.get('/photos/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    // Only a photo that is still in some home is served, whatever files are left on disk.
+    const [known] = await db.query('select 1 from photos where file_name = $1', [name]);
+    const stored = known ? await photos.read(name) : undefined;
+    if (!stored) return reply.status(404).send({ message: 'There is no such photo.' });
+    return reply
+      .header('Content-Type', stored.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=86400')
+      .send(stored.bytes);
+  });
+
+  registerUserRoutes(router);
+  registerItemRoutes(router);
+  registerGiftRoutes(router);
+  registerPetAndPlantRoutes(router);
+  registerJournalRoutes(router);
+  registerGameRoutes(router);
+
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (e) {
+    await db.close();
+    await firebase.close();
+    throw e;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  listeningUrl = `http://${host}:${port}`;
+
+  return {
+    url: listeningUrl,
+    app,
+    db,
+    async close() {
+      await app.close();
+      await db.close();
+      await firebase.close();
+    },
+  };
+}

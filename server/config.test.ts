@@ -1,0 +1,70 @@
+import path from 'node:path';
+
+import { readConfig } from './config';
+
+const emulator = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+
+describe('readConfig', () => {
+  it('runs locally on the embedded database under .data by default', () => {
+    const config = readConfig(emulator);
+    expect(config).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      firebaseProjectId: 'demo-tavimoor',
+      fcmEnabled: false,
+    });
+    expect(config.database).toEqual({
+      kind: 'pglite',
+      dataDir: path.resolve(__dirname, '..', '.data', 'pglite'),
+    });
+  });
+
+  it.each([
+    [
+      { DATABASE_URL: 'postgresql://u:p@db:5432/tavimoor' },
+      { kind: 'postgres', url: 'postgresql://u:p@db:5432/tavimoor' },
+    ],
+    [{ DATABASE_URL: 'memory://' }, { kind: 'memory' }],
+    [{ DATABASE_URL: '  ' }, { kind: 'pglite', dataDir: path.resolve('/srv/t', 'pglite') }],
+  ])('reads the database from %o', (env, database) => {
+    expect(readConfig({ ...emulator, DATA_DIR: '/srv/t', ...env }).database).toEqual(database);
+  });
+
+  it('takes a real project from either variable, without the emulator', () => {
+    expect(readConfig({ GCLOUD_PROJECT: 'tavimoor-prod' })).toMatchObject({
+      firebaseProjectId: 'tavimoor-prod',
+      authEmulatorHost: undefined,
+    });
+    expect(
+      readConfig({
+        FIREBASE_PROJECT_ID: 'tavimoor-prod',
+        GCLOUD_PROJECT: 'tavimoor-prod',
+        FCM_ENABLED: 'true',
+      }).fcmEnabled,
+    ).toBe(true);
+  });
+
+  it.each([
+    [{ PORT: '80a' }, 'PORT must be a whole number from 0 to 65535, not "80a".'],
+    [{ PORT: '70000' }, 'PORT must be a whole number'],
+    [{ DATABASE_URL: 'mysql://root:hunter2@db/x' }, 'DATABASE_URL must be a postgres://'],
+    [
+      { FIREBASE_AUTH_EMULATOR_HOST: 'http://127.0.0.1:9099' },
+      'FIREBASE_AUTH_EMULATOR_HOST must be host:port',
+    ],
+    [{ FIREBASE_AUTH_EMULATOR_HOST: '' }, 'set FIREBASE_AUTH_EMULATOR_HOST, or name a real project'],
+    [{ FIREBASE_PROJECT_ID: 'a', GCLOUD_PROJECT: 'b', ...emulator }, 'name different projects'],
+    [{ FCM_ENABLED: 'yes', ...emulator }, 'FCM_ENABLED must be "true" or "false"'],
+    [{ FCM_ENABLED: 'true', ...emulator }, 'FCM_ENABLED needs a real Firebase project'],
+    [{ PUBLIC_URL: 'ftp://photos', ...emulator }, 'PUBLIC_URL must be an http:// or https:// URL'],
+    [{ LOG_LEVEL: 'loud', ...emulator }, 'LOG_LEVEL must be one of'],
+  ])('refuses %o', (env, message) => {
+    expect(() => readConfig({ ...emulator, ...env })).toThrow(message);
+  });
+
+  it('never repeats a database URL it refuses, which may hold a password', () => {
+    expect(() => readConfig({ ...emulator, DATABASE_URL: 'mysql://root:hunter2@db/x' })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
+    );
+  });
+});

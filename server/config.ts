@@ -1,0 +1,130 @@
+// The server's settings, read once from the environment; anything unusable stops the start with
+// a message that names the variable.
+import path from 'node:path';
+
+import type { DatabaseLocation } from './db/database';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  database: DatabaseLocation;
+  /** Photos live in `<dataDir>/photos`; the embedded database in `<dataDir>/pglite`. */
+  dataDir: string;
+  firebaseProjectId: string;
+  /** "host:port" of the Firebase Auth emulator; absent means the real project. */
+  authEmulatorHost?: string;
+  /** Send push messages through Firebase Cloud Messaging (needs the project's credentials). */
+  fcmEnabled: boolean;
+  /** Base of the photo URLs in replies; absent means the address the server listens on. */
+  publicUrl?: string;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+const kDefaultDataDir = path.resolve(__dirname, '..', '.data');
+const kLogLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function present(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function readPort(text: string | undefined): number {
+  if (text === undefined) return 8080;
+  if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 0 to 65535, not "${text}".`);
+  }
+  return Number(text);
+}
+
+function readDatabase(url: string | undefined, dataDir: string): DatabaseLocation {
+  if (url === undefined) return { kind: 'pglite', dataDir: path.join(dataDir, 'pglite') };
+  if (url === 'memory://') return { kind: 'memory' };
+  if (/^postgres(ql)?:\/\/.+/.test(url)) return { kind: 'postgres', url };
+  // The value may hold a password: name its form, never the value.
+  throw new ConfigError(
+    'DATABASE_URL must be a postgres:// or postgresql:// URL, or memory:// for a throwaway database.',
+  );
+}
+
+function readUrl(name: string, text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ConfigError(`${name} must be an http:// or https:// URL, not "${text}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ConfigError(`${name} must be an http:// or https:// URL, not "${text}".`);
+  }
+  return text.replace(/\/+$/, '');
+}
+
+export function readConfig(env: Readonly<Record<string, string | undefined>>): ServerConfig {
+  const port = readPort(present(env.PORT));
+  const host = present(env.HOST) ?? '127.0.0.1';
+  const dataDir = path.resolve(present(env.DATA_DIR) ?? kDefaultDataDir);
+  const database = readDatabase(present(env.DATABASE_URL), dataDir);
+
+  const projectIds = [present(env.FIREBASE_PROJECT_ID), present(env.GCLOUD_PROJECT)].filter(
+    (id): id is string => id !== undefined,
+  );
+  if (projectIds.length === 2 && projectIds[0] !== projectIds[1]) {
+    throw new ConfigError(
+      `FIREBASE_PROJECT_ID ("${projectIds[0]}") and GCLOUD_PROJECT ("${projectIds[1]}") name different projects.`,
+    );
+  }
+  const firebaseProjectId = projectIds[0] ?? 'demo-tavimoor';
+  if (!/^[a-z0-9-]{4,40}$/.test(firebaseProjectId)) {
+    throw new ConfigError(
+      `"${firebaseProjectId}" is not a Firebase project id (FIREBASE_PROJECT_ID / GCLOUD_PROJECT).`,
+    );
+  }
+
+  const authEmulatorHost = present(env.FIREBASE_AUTH_EMULATOR_HOST);
+  if (authEmulatorHost !== undefined && !/^[^\s:/]+:\d{1,5}$/.test(authEmulatorHost)) {
+    throw new ConfigError(
+      `FIREBASE_AUTH_EMULATOR_HOST must be host:port, such as 127.0.0.1:9099, not "${authEmulatorHost}".`,
+    );
+  }
+  if (authEmulatorHost === undefined && firebaseProjectId.startsWith('demo-')) {
+    throw new ConfigError(
+      `The project "${firebaseProjectId}" exists only in the emulators: set FIREBASE_AUTH_EMULATOR_HOST, or name a real project in FIREBASE_PROJECT_ID.`,
+    );
+  }
+
+  const fcm = present(env.FCM_ENABLED);
+  if (fcm !== undefined && fcm !== 'true' && fcm !== 'false') {
+    throw new ConfigError(`FCM_ENABLED must be "true" or "false", not "${fcm}".`);
+  }
+  const fcmEnabled = fcm === 'true';
+  if (fcmEnabled && firebaseProjectId.startsWith('demo-')) {
+    throw new ConfigError(
+      `FCM_ENABLED needs a real Firebase project; "${firebaseProjectId}" is an emulator-only project.`,
+    );
+  }
+
+  const logLevel = present(env.LOG_LEVEL) ?? 'info';
+  if (!kLogLevels.includes(logLevel)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${kLogLevels.join(', ')}, not "${logLevel}".`);
+  }
+
+  return {
+    port,
+    host,
+    database,
+    dataDir,
+    firebaseProjectId,
+    authEmulatorHost,
+    fcmEnabled,
+    publicUrl: readUrl('PUBLIC_URL', present(env.PUBLIC_URL)),
+    logLevel,
+  };
+}

@@ -1,0 +1,87 @@
+// Token checks and push messages through firebase-admin: the caller's identity comes only from a
+// verified ID token, and push messages go through one sender that never logs what it carries.
+import { applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getMessaging } from 'firebase-admin/messaging';
+
+export interface Caller {
+  uid: string;
+  email?: string;
+}
+
+export interface TokenVerifier {
+  /** The token's user; throws when the token is missing, malformed, expired, revoked or not ours. */
+  verify(idToken: string): Promise<Caller>;
+}
+
+export interface PushMessage {
+  token: string;
+  /** Every value a text: the app reads flags only when they are exactly "true". */
+  data: Record<string, string>;
+  notification?: { title: string; body: string };
+}
+
+export interface PushSender {
+  send(message: PushMessage): Promise<void>;
+}
+
+export interface FirebaseServices {
+  verifier: TokenVerifier;
+  push: PushSender;
+  close(): Promise<void>;
+}
+
+export interface FirebaseOptions {
+  projectId: string;
+  /** With the Auth emulator firebase-admin accepts its unsigned tokens but still checks the account exists. */
+  authEmulatorHost?: string;
+  fcmEnabled: boolean;
+  log: (line: string) => void;
+}
+
+let appCount = 0;
+
+export function createFirebaseServices(options: FirebaseOptions): FirebaseServices {
+  if (options.authEmulatorHost) {
+    // firebase-admin looks for the emulator only in this variable.
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = options.authEmulatorHost;
+  }
+  const app: App = initializeApp(
+    options.fcmEnabled
+      ? { projectId: options.projectId, credential: applicationDefault() }
+      : { projectId: options.projectId },
+    `tavimoor-server-${++appCount}`,
+  );
+  const auth = getAuth(app);
+  const verifier: TokenVerifier = {
+    async verify(idToken) {
+      const decoded = await auth.verifyIdToken(idToken);
+      return { uid: decoded.uid, email: decoded.email };
+    },
+  };
+  const push: PushSender = options.fcmEnabled
+    ? {
+        async send(message) {
+          await getMessaging(app).send({
+            token: message.token,
+            data: message.data,
+            notification: message.notification,
+            android: { priority: 'high' },
+          });
+        },
+      }
+    : logOnlyPush(options.log);
+  return { verifier, push, close: () => deleteApp(app) };
+}
+
+/** Without Cloud Messaging: one line per message naming its keys, never its values or its device. */
+export function logOnlyPush(log: (line: string) => void): PushSender {
+  return {
+    async send(message) {
+      const keys = Object.keys(message.data).sort().join(', ');
+      log(
+        `push not sent (Cloud Messaging is off): data keys ${keys}${message.notification ? ', with a notification' : ''}`,
+      );
+    },
+  };
+}

@@ -1,0 +1,162 @@
+// Runs the backend as its own process (as `npm run server` does) and talks to it over HTTP with
+// ID tokens of accounts made on the Auth emulator.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+export interface ServerProcess {
+  url: string;
+  dataDir: string;
+  /** Everything the server wrote to stdout and stderr. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+const kRoot = path.resolve(__dirname, '..', '..');
+
+/**
+ * Starts `server/main.ts` on a free port with a throwaway data folder (or `keptDataDir`, which
+ * outlives the process): an in-memory database, or the PostgreSQL named by `TEST_DATABASE_URL`.
+ */
+export async function startServerProcess(
+  env: Record<string, string> = {},
+  keptDataDir?: string,
+): Promise<ServerProcess> {
+  const dataDir = keptDataDir ?? mkdtempSync(path.join(tmpdir(), 'tavimoor-server-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(kRoot, 'server', 'main.ts')],
+    {
+      cwd: kRoot,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        DATABASE_URL: process.env.TEST_DATABASE_URL || 'memory://',
+        LOG_LEVEL: 'info',
+        FCM_ENABLED: 'false',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The server did not start:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = /listening on (http:\/\/[^\s,]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    void exited.then((code) => {
+      clearTimeout(timer);
+      reject(new Error(`The server exited (${code}) before listening:\n${output}`));
+    });
+  });
+  return {
+    url,
+    dataDir,
+    output: () => output,
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+      if (!keptDataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Runs `server/main.ts` with `env` and gives what it printed and its exit code. */
+export async function runServerExpectingExit(
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(kRoot, 'server', 'main.ts')], {
+    cwd: kRoot,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (c: Buffer) => (output += c.toString('utf8')));
+  child.stderr.on('data', (c: Buffer) => (output += c.toString('utf8')));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  return { code, output };
+}
+
+export interface EmulatorAccount {
+  uid: string;
+  email: string;
+  idToken: string;
+}
+
+let accountCount = 0;
+
+/** A new account on the Auth emulator, with an address no other run uses. */
+export async function signUpOnEmulator(label: string): Promise<EmulatorAccount> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const email = `${label}-${Date.now()}-${++accountCount}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret123', returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId: string; idToken: string };
+  if (!response.ok) throw new Error(`Emulator sign-up failed: ${JSON.stringify(body)}`);
+  return { uid: body.localId, email, idToken: body.idToken };
+}
+
+export interface ApiReply {
+  status: number;
+  json: any;
+}
+
+/** Calls the backend as the app does: JSON body, "idtoken" header. */
+export class ApiClient {
+  constructor(
+    readonly url: string,
+    readonly token?: string,
+  ) {}
+
+  async send(method: 'GET' | 'POST', apiPath: string, body?: unknown, rawBody?: string): Promise<ApiReply> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    if (this.token !== undefined) headers.idtoken = this.token;
+    const response = await fetch(`${this.url}${apiPath}`, {
+      method,
+      headers,
+      body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
+    });
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = text;
+    }
+    return { status: response.status, json };
+  }
+
+  post(apiPath: string, body: unknown): Promise<ApiReply> {
+    return this.send('POST', apiPath, body);
+  }
+
+  /** A POST that must answer 200; gives the decoded reply. */
+  async ok(apiPath: string, body: unknown): Promise<any> {
+    const reply = await this.post(apiPath, body);
+    if (reply.status !== 200)
+      throw new Error(`${apiPath} answered ${reply.status}: ${JSON.stringify(reply.json)}`);
+    return reply.json;
+  }
+
+  userData(day: string): Promise<ApiReply> {
+    return this.send('GET', `/api/user-data/${day}`);
+  }
+}
