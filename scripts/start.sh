@@ -9,20 +9,16 @@ export GCLOUD_PROJECT=demo-tavimoor
 export PORT="${PORT:-8080}"
 export RELEASE_API_BASE_URL="http://127.0.0.1:${PORT}"
 
-pids=()
-cleanup() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
-trap cleanup EXIT INT TERM
+# Everything started here stops with this script (the whole process group).
+trap 'trap - EXIT INT TERM; kill 0 2>/dev/null' EXIT INT TERM
 
 if ! node scripts/emulator_up.js; then
   npx firebase emulators:start --only auth --project demo-tavimoor > .expo-emulator.log 2>&1 &
-  pids+=($!)
   for _ in $(seq 1 60); do node scripts/emulator_up.js && break; sleep 1; done
   node scripts/emulator_up.js || { echo "The Auth emulator did not start (see .expo-emulator.log)"; exit 1; }
 fi
 
-if [ -f server/main.ts ]; then
-  npx tsx server/main.ts &
-  pids+=($!)
-fi
+node node_modules/tsx/dist/cli.mjs server/main.ts &
+for _ in $(seq 1 60); do node -e "fetch('http://127.0.0.1:${PORT}/').then(()=>process.exit(0),()=>process.exit(1))" && break; sleep 1; done
 
-npx expo start --web --port "${WEB_PORT:-8081}"
+node node_modules/expo/bin/cli start --web --port "${WEB_PORT:-8081}"
