@@ -9,9 +9,12 @@ import {
 import { AppRoot } from './src/app_root';
 import { registerHomeWidgetEntryPoints } from './src/platform/home_widgets_entry';
 import { definePushBackgroundTask } from './src/platform/messaging';
+import { platform } from './src/platform';
 import { installRealPlatform } from './src/platform/real';
 
 installRealPlatform();
+// Held from the first moment; start-up asks again and the splash screen releases it.
+platform.launchScreen.preserve();
 definePushBackgroundTask(_firebaseMessagingBackgroundHandler);
 defineBackgroundTaskRunner();
 registerHomeWidgetEntryPoints();
