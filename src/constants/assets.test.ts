@@ -2,7 +2,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { Item } from '../models/item';
-import { imageAsset, kImageAssets, lottieAsset, soundAsset } from './assets';
+import { kPackagedSoundNames } from '../models/song';
+import { imageAsset, kImageAssets, kLottieAssets, lottieAsset, soundAsset } from './assets';
 
 const root = resolve(__dirname, '../..');
 
@@ -69,5 +70,28 @@ describe('asset registry', () => {
     [null, false],
   ])('looks up %p: found %p', (name, found) => {
     expect(imageAsset(name) !== undefined).toBe(found);
+  });
+
+  it('has a sound for every packaged sound name', () => {
+    expect(kPackagedSoundNames.filter((name) => soundAsset(name) === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['rain', true],
+    ['assets/sounds/rain.mp3', true],
+    ['assets/sounds/rain.wav', true],
+    ['assets/sounds/rain', false],
+    ['Rain', false],
+  ])('looks up the sound %p: found %p', (name, found) => {
+    expect(soundAsset(name) !== undefined).toBe(found);
+  });
+
+  it('packages every animation as a 30 fps loop of 1 to 3 s', () => {
+    const faults = Object.entries(kLottieAssets).filter(([, a]) => {
+      const seconds = (a.op - a.ip) / a.fr;
+      return a.fr !== 30 || seconds < 1 || seconds > 3 || a.layers.length === 0;
+    });
+    expect(faults.map(([name]) => name)).toEqual([]);
+    expect(lottieAsset('assets/lottie/blinkingCat.json')).toBe(kLottieAssets.blinkingCat);
   });
 });

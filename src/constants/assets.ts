@@ -2,20 +2,38 @@
 // or to undefined ("no such asset"), so callers can fall back to a URL or a default.
 //
 // Keys are bare names, the form the backend's records use: an item's `icon` "redDish" is the picture
-// assets/images/redDish.png, a song's sound "rain" is assets/sounds/rain.mp3. Code that names a fixed
-// file may write its packaged path instead ("assets/images/kittenInCup.png",
+// assets/images/redDish.png, a song's sound "rain" is the packaged sound of that name. Code that names
+// a fixed file may write its packaged path instead ("assets/images/kittenInCup.png",
 // "assets/lottie/hearts.json"); the lookups below accept both forms. Names are case-sensitive.
 //
-// The image map is written by `npm run assets` (scripts/render_assets.ts) from the files in
-// assets/images/; edit the SVG sources under assets/src/images/ and re-run it rather than this block.
+// Sounds are packaged as WAV (assets/sounds/<name>.wav); a path written "assets/sounds/<name>.mp3"
+// still finds the sound of that name.
+//
+// The three maps are written by `npm run assets` (scripts/render_assets.ts, which also runs
+// render_lottie.ts and render_sounds.ts) from the files in assets/; edit the sources under
+// assets/src/images/ or the generators in scripts/ and re-run it rather than these blocks.
 
 export const kImageAssets: Readonly<Record<string, number>> = {
   // images:begin
+  actionCompleteBeagleDog: require('../../assets/images/actionCompleteBeagleDog.png'),
+  actionCompleteCat: require('../../assets/images/actionCompleteCat.png'),
+  actionCompleteCowCat: require('../../assets/images/actionCompleteCowCat.png'),
+  actionCompleteDalmatianDog: require('../../assets/images/actionCompleteDalmatianDog.png'),
+  actionCompleteDog: require('../../assets/images/actionCompleteDog.png'),
+  actionCompleteHuskyDog: require('../../assets/images/actionCompleteHuskyDog.png'),
+  actionCompleteMittensCat: require('../../assets/images/actionCompleteMittensCat.png'),
+  actionCompletePatchesCat: require('../../assets/images/actionCompletePatchesCat.png'),
+  actionCompleteStripesCat: require('../../assets/images/actionCompleteStripesCat.png'),
+  actionCompleteTabbyCat: require('../../assets/images/actionCompleteTabbyCat.png'),
+  anniversaryWidgetAndroid: require('../../assets/images/anniversaryWidgetAndroid.png'),
+  anniversaryWidgetPreview: require('../../assets/images/anniversaryWidgetPreview.png'),
   armchair: require('../../assets/images/armchair.png'),
   basicBlueRug: require('../../assets/images/basicBlueRug.png'),
   basicBlueRugSample: require('../../assets/images/basicBlueRugSample.png'),
   basicGift: require('../../assets/images/basicGift.png'),
   basicGiftWrap: require('../../assets/images/basicGiftWrap.png'),
+  basicGiftWrapBottom: require('../../assets/images/basicGiftWrapBottom.png'),
+  basicGiftWrapTop: require('../../assets/images/basicGiftWrapTop.png'),
   basicMapFrame: require('../../assets/images/basicMapFrame.png'),
   basicPortraitFrame: require('../../assets/images/basicPortraitFrame.png'),
   basicRadio: require('../../assets/images/basicRadio.png'),
@@ -29,6 +47,8 @@ export const kImageAssets: Readonly<Record<string, number>> = {
   gamesTrophy: require('../../assets/images/gamesTrophy.png'),
   kittenInCup: require('../../assets/images/kittenInCup.png'),
   note: require('../../assets/images/note.png'),
+  partnerMoodWidgetAndroid: require('../../assets/images/partnerMoodWidgetAndroid.png'),
+  partnerMoodWidgetPreview: require('../../assets/images/partnerMoodWidgetPreview.png'),
   petFoodBag: require('../../assets/images/petFoodBag.png'),
   redDish: require('../../assets/images/redDish.png'),
   shadow: require('../../assets/images/shadow.png'),
@@ -37,13 +57,67 @@ export const kImageAssets: Readonly<Record<string, number>> = {
   star: require('../../assets/images/star.png'),
   television: require('../../assets/images/television.png'),
   televisionSample: require('../../assets/images/televisionSample.png'),
+  tennisBall: require('../../assets/images/tennisBall.png'),
+  userPartnerMoodWidgetAndroid: require('../../assets/images/userPartnerMoodWidgetAndroid.png'),
+  userPartnerMoodWidgetPreview: require('../../assets/images/userPartnerMoodWidgetPreview.png'),
   vase: require('../../assets/images/vase.png'),
+  yarnNoString: require('../../assets/images/yarnNoString.png'),
   // images:end
 };
 
-export const kLottieAssets: Readonly<Record<string, number>> = {};
+/**
+ * A Lottie animation as the bundle holds it: the parsed JSON document (a `require` of a .json file
+ * gives the object itself, not a module id). Lottie players take it as their source.
+ */
+export interface LottieAnimation {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  assets: unknown[];
+  layers: unknown[];
+  markers?: unknown[];
+}
 
-export const kSoundAssets: Readonly<Record<string, number>> = {};
+export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
+  // lottie:begin
+  beagleDogPlaying: require('../../assets/lottie/beagleDogPlaying.json'),
+  blinkingBeagleDog: require('../../assets/lottie/blinkingBeagleDog.json'),
+  blinkingCat: require('../../assets/lottie/blinkingCat.json'),
+  blinkingCowCat: require('../../assets/lottie/blinkingCowCat.json'),
+  blinkingDalmatianDog: require('../../assets/lottie/blinkingDalmatianDog.json'),
+  blinkingDog: require('../../assets/lottie/blinkingDog.json'),
+  blinkingHuskyDog: require('../../assets/lottie/blinkingHuskyDog.json'),
+  blinkingMittensCat: require('../../assets/lottie/blinkingMittensCat.json'),
+  blinkingPatchesCat: require('../../assets/lottie/blinkingPatchesCat.json'),
+  blinkingStripesCat: require('../../assets/lottie/blinkingStripesCat.json'),
+  blinkingTabbyCat: require('../../assets/lottie/blinkingTabbyCat.json'),
+  catPlaying: require('../../assets/lottie/catPlaying.json'),
+  cowCatPlaying: require('../../assets/lottie/cowCatPlaying.json'),
+  dalmatianDogPlaying: require('../../assets/lottie/dalmatianDogPlaying.json'),
+  dogPlaying: require('../../assets/lottie/dogPlaying.json'),
+  huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
+  mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
+  patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
+  stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
+  tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),
+  // lottie:end
+};
+
+export const kSoundAssets: Readonly<Record<string, number>> = {
+  // sounds:begin
+  comfyVibes: require('../../assets/sounds/comfyVibes.wav'),
+  dawn: require('../../assets/sounds/dawn.wav'),
+  forest: require('../../assets/sounds/forest.wav'),
+  lofi: require('../../assets/sounds/lofi.wav'),
+  lullaby: require('../../assets/sounds/lullaby.wav'),
+  rain: require('../../assets/sounds/rain.wav'),
+  // sounds:end
+};
 
 function bareName(name: string, folder: string, extension: string): string {
   const prefix = `assets/${folder}/`;
@@ -53,12 +127,12 @@ function bareName(name: string, folder: string, extension: string): string {
   return name;
 }
 
-function lookup(
-  map: Readonly<Record<string, number>>,
+function lookup<T>(
+  map: Readonly<Record<string, T>>,
   name: string | undefined | null,
   folder: string,
   extension: string,
-): number | undefined {
+): T | undefined {
   if (!name) return undefined;
   const key = bareName(name, folder, extension);
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -70,11 +144,13 @@ export function imageAsset(name: string | undefined | null): number | undefined 
 }
 
 /** The packaged animation "assets/lottie/<name>.json", or undefined when there is none. */
-export function lottieAsset(name: string | undefined | null): number | undefined {
+export function lottieAsset(name: string | undefined | null): LottieAnimation | undefined {
   return lookup(kLottieAssets, name, 'lottie', '.json');
 }
 
-/** The packaged sound "assets/sounds/<name>.mp3", or undefined when there is none. */
+/** The packaged sound of that name (assets/sounds/<name>.wav), or undefined when there is none. */
 export function soundAsset(name: string | undefined | null): number | undefined {
+  if (name?.startsWith('assets/sounds/') && name.endsWith('.wav'))
+    return lookup(kSoundAssets, name, 'sounds', '.wav');
   return lookup(kSoundAssets, name, 'sounds', '.mp3');
 }

@@ -1,5 +1,7 @@
 // The packaged fonts the app root loads before its first screen. Each weight is its own family
 // name, so a style picks the file by name instead of asking the platform to synthesise a weight.
+// Every text of the app is set in "Inter": React Native has no app-wide default family, so each
+// style names the Inter file of its weight (`interStyle`, `withInterFamily`).
 import { ComicNeue_400Regular } from '@expo-google-fonts/comic-neue/400Regular';
 import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
 import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
@@ -11,6 +13,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+import type { TextStyle } from 'react-native';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -46,6 +49,51 @@ const kInterByWeight: Readonly<Record<FontWeight, AppFontFamily>> = {
 /** The loaded "Inter" family for a weight; italic text uses the one italic file packaged. */
 export function interFontFamily(weight: FontWeight = 400, italic = false): AppFontFamily {
   return italic ? 'Inter_400Regular_Italic' : kInterByWeight[weight];
+}
+
+// React Native's named weights, as numbers.
+const kNamedWeights: Readonly<Record<string, FontWeight>> = {
+  thin: 100,
+  ultralight: 200,
+  light: 300,
+  normal: 400,
+  regular: 400,
+  condensed: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+/** A React Native font weight as the nearest packaged Inter weight; 400 when none is given. */
+export function fontWeightOf(fontWeight: TextStyle['fontWeight']): FontWeight {
+  if (fontWeight === undefined) return 400;
+  if (typeof fontWeight === 'string' && fontWeight in kNamedWeights) return kNamedWeights[fontWeight];
+  const n = Number(fontWeight);
+  if (!Number.isFinite(n)) return 400;
+  return Math.min(900, Math.max(100, Math.round(n / 100) * 100)) as FontWeight;
+}
+
+/** "Inter" at a weight: the weight lives in the family name, so no `fontWeight` is set. */
+export function interStyle(weight: FontWeight = 400, italic = false): TextStyle {
+  return { fontFamily: interFontFamily(weight, italic) };
+}
+
+/**
+ * The style in "Inter": a style without a family gets the Inter file of its weight (and slant) in
+ * place of `fontWeight` and `fontStyle`, because a custom family must not also carry a weight (Android
+ * would look for a bold variant the family does not have). A style that names a family is kept.
+ */
+export function withInterFamily(style: TextStyle): TextStyle {
+  const flat: TextStyle = { ...style };
+  if (flat.fontFamily) return flat;
+  const italic = flat.fontStyle === 'italic';
+  flat.fontFamily = interFontFamily(fontWeightOf(flat.fontWeight), italic);
+  delete flat.fontWeight;
+  if (italic) delete flat.fontStyle;
+  return flat;
 }
 
 /** "ComicNeue" of the notes, in its one packaged weight. */

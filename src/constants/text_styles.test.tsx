@@ -1,4 +1,6 @@
-import { kAppFonts } from './fonts';
+import type { TextStyle } from 'react-native';
+
+import { kAppFonts, withInterFamily } from './fonts';
 import {
   CustomTextStyle,
   kBlueTextInputDecoration,
@@ -20,12 +22,12 @@ describe('CustomTextStyle defaults', () => {
     [
       'titleDescriptionTextStyle',
       CustomTextStyle.titleDescriptionTextStyle(),
-      { fontSize: 15, lineHeight: 22.5, color: 'rgba(174, 176, 212, 0.702)' },
+      { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 22.5, color: 'rgba(174, 176, 212, 0.702)' },
     ],
     [
       'largeTitleStyle',
       CustomTextStyle.largeTitleStyle(),
-      { fontSize: 24, lineHeight: 32.4, fontWeight: '600', color: light },
+      { fontFamily: 'Inter_600SemiBold', fontSize: 24, lineHeight: 32.4, color: light },
     ],
     [
       'regularTextStyle',
@@ -35,12 +37,12 @@ describe('CustomTextStyle defaults', () => {
     [
       'semiBoldTextStyle',
       CustomTextStyle.semiBoldTextStyle(),
-      { fontSize: 14, lineHeight: 23.8, fontWeight: '600', color: light, textAlign: 'left' },
+      { fontFamily: 'Inter_600SemiBold', fontSize: 14, lineHeight: 23.8, color: light, textAlign: 'left' },
     ],
     [
       'secondaryTextStyle',
       CustomTextStyle.secondaryTextStyle(),
-      { fontSize: 12, lineHeight: 19.2, fontWeight: '400', color: 'rgba(174, 176, 212, 0.4)' },
+      { fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 19.2, color: 'rgba(174, 176, 212, 0.4)' },
     ],
     [
       'smallCapsStyle',
@@ -56,7 +58,7 @@ describe('CustomTextStyle defaults', () => {
     [
       'statsTextStyle',
       CustomTextStyle.statsTextStyle(),
-      { fontSize: 14, fontWeight: '400', color: 'rgba(226, 228, 255, 1)' },
+      { fontFamily: 'Inter_400Regular', fontSize: 14, color: 'rgba(226, 228, 255, 1)' },
     ],
     [
       'noteTextStyle',
@@ -66,21 +68,25 @@ describe('CustomTextStyle defaults', () => {
     [
       'messageTextStyle',
       CustomTextStyle.messageTextStyle({ color: 0xe6e2e4ff }),
-      { fontSize: 13, lineHeight: 18.2, fontWeight: '400', color: 'rgba(226, 228, 255, 0.902)' },
+      { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18.2, color: 'rgba(226, 228, 255, 0.902)' },
     ],
     [
       'mediumTextStyle',
       CustomTextStyle.mediumTextStyle({ color: 0xffaeb0d4, size: 20 }),
-      { fontSize: 20, lineHeight: 32, fontWeight: '500', color: light, textAlign: 'left' },
+      { fontFamily: 'Inter_500Medium', fontSize: 20, lineHeight: 32, color: light, textAlign: 'left' },
     ],
-    ['priceTextStyle', CustomTextStyle.priceTextStyle(), { fontSize: 12, fontWeight: '400', color: light }],
+    [
+      'priceTextStyle',
+      CustomTextStyle.priceTextStyle(),
+      { fontFamily: 'Inter_400Regular', fontSize: 12, color: light },
+    ],
     [
       'lightCenteredTextStyle',
       CustomTextStyle.lightCenteredTextStyle(),
       {
+        fontFamily: 'Inter_400Regular',
         fontSize: 13,
         lineHeight: 19.5,
-        fontWeight: '400',
         color: 'rgba(174, 176, 212, 0.502)',
         textAlign: 'center',
       },
@@ -113,26 +119,70 @@ describe('CustomTextStyle defaults', () => {
 });
 
 describe('fonts', () => {
+  // Every style the app builds, with its arguments varied where they choose the family.
   const weights = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-  const families = [
+  const styles: TextStyle[] = [
+    CustomTextStyle.titleDescriptionTextStyle(),
+    CustomTextStyle.semiBoldTextStyle(),
+    CustomTextStyle.secondaryTextStyle(),
+    CustomTextStyle.statsTextStyle(),
+    CustomTextStyle.noteTextStyle(),
+    CustomTextStyle.messageTextStyle({ color: 0xffffffff }),
+    CustomTextStyle.mediumTextStyle({ color: 0xffffffff, size: 16 }),
+    CustomTextStyle.priceTextStyle(),
+    CustomTextStyle.lightCenteredTextStyle(),
     ...weights.flatMap((weight) => [
-      CustomTextStyle.regularTextStyle({ weight }).fontFamily,
-      CustomTextStyle.regularTextStyle({ weight, fontStyle: 'italic' }).fontFamily,
-      CustomTextStyle.smallCapsStyle({ weight }).fontFamily,
+      CustomTextStyle.largeTitleStyle({ weight }),
+      CustomTextStyle.regularTextStyle({ weight }),
+      CustomTextStyle.regularTextStyle({ weight, fontStyle: 'italic' }),
+      CustomTextStyle.smallCapsStyle({ weight }),
     ]),
-    CustomTextStyle.noteTextStyle().fontFamily,
-    kNoteTextStyle.fontFamily,
-    kTermsTextStyle.fontFamily,
+    kMessageTextStyle,
+    kNoteTextStyle,
+    kTermsTextStyle,
+    kDeleteAccountDescriptionTextStyle,
+    ...[
+      kMessageTextInputDecoration,
+      kBlueTextInputDecoration,
+      kNoteTextInputDecoration,
+      kOnboardingTextInputDecoration,
+    ].map((decoration) => decoration.hintStyle),
   ];
 
-  it.each([...new Set(families)])('%s is loaded at start', (family) => {
-    expect(Object.keys(kAppFonts)).toContain(family);
+  it('sets every style in a loaded family, without a weight or slant the family would have to fake', () => {
+    const loaded = Object.keys(kAppFonts);
+    const faults = styles.filter(
+      (style) =>
+        !loaded.includes(String(style.fontFamily)) ||
+        style.fontWeight !== undefined ||
+        style.fontStyle !== undefined,
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it.each<[TextStyle, string]>([
+    [{}, 'Inter_400Regular'],
+    [{ fontWeight: 'bold' }, 'Inter_700Bold'],
+    [{ fontWeight: '500' }, 'Inter_500Medium'],
+    [{ fontWeight: 800 }, 'Inter_800ExtraBold'],
+    [{ fontWeight: 'semibold' }, 'Inter_600SemiBold'],
+    [{ fontWeight: 'normal', fontStyle: 'italic' }, 'Inter_400Regular_Italic'],
+    [{ fontFamily: 'ComicNeue_400Regular', fontWeight: '400' }, 'ComicNeue_400Regular'],
+  ])('a style of %p is set in %s', (style, family) => {
+    const inInter = withInterFamily(style);
+    expect(inInter.fontFamily).toBe(family);
+    if (!style.fontFamily) expect([inInter.fontWeight, inInter.fontStyle]).toEqual([undefined, undefined]);
   });
 });
 
 describe('constants', () => {
   it('describes the text styles', () => {
-    expect(kMessageTextStyle).toEqual({ color: light, fontSize: 13, fontWeight: '400', lineHeight: 18.2 });
+    expect(kMessageTextStyle).toEqual({
+      color: light,
+      fontSize: 13,
+      fontFamily: 'Inter_400Regular',
+      lineHeight: 18.2,
+    });
     expect(kNoteTextStyle).toEqual({ color: light, fontFamily: 'ComicNeue_400Regular', fontSize: 14 });
     expect(kTermsTextStyle).toEqual({
       color: 'rgba(174, 176, 212, 0.702)',
@@ -144,6 +194,7 @@ describe('constants', () => {
       color: 'rgba(174, 176, 212, 0.702)',
       fontSize: 14,
       lineHeight: 21,
+      fontFamily: 'Inter_400Regular',
     });
   });
 

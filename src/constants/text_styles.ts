@@ -1,9 +1,10 @@
 // The app's text styles and text-field looks. Sizes are logical pixels; line heights are given as
-// multiples of the size and turned into the absolute heights React Native expects.
+// multiples of the size and turned into the absolute heights React Native expects. Styles without a
+// family of their own are set in the app's family, "Inter", at their weight.
 import type { TextStyle } from 'react-native';
 
 import { type Color, toCssColor, withOpacity } from '../extensions/color_extension';
-import { type FontWeight, interFontFamily, kComicNeueFontFamily } from './fonts';
+import { type FontWeight, interStyle as inter, kComicNeueFontFamily } from './fonts';
 
 export type { FontWeight } from './fonts';
 
@@ -23,23 +24,13 @@ function textAlign(alignment: TextAlignment): TextStyle['textAlign'] {
   return alignment;
 }
 
-/** The platform's own font at a weight. */
-function systemFont(weight: FontWeight): TextStyle {
-  return { fontWeight: String(weight) as TextStyle['fontWeight'] };
-}
-
-/** "Inter" at a weight: the weight lives in the family name, so no `fontWeight` is set. */
-function inter(weight: FontWeight, italic = false): TextStyle {
-  return { fontFamily: interFontFamily(weight, italic) };
-}
-
 function lineHeight(size: number, height: number | undefined): TextStyle {
   return height === undefined ? {} : { lineHeight: Math.round(size * height * 100) / 100 };
 }
 
 export const CustomTextStyle = {
   titleDescriptionTextStyle(): TextStyle {
-    return { fontSize: 15, ...lineHeight(15, 1.5), color: light(0.7) };
+    return { ...inter(400), fontSize: 15, ...lineHeight(15, 1.5), color: light(0.7) };
   },
 
   largeTitleStyle({
@@ -47,7 +38,7 @@ export const CustomTextStyle = {
     size = 24,
     weight = 600,
   }: { color?: Color; size?: number; weight?: FontWeight } = {}): TextStyle {
-    return { ...systemFont(weight), fontSize: size, ...lineHeight(size, 1.35), color: css(color) };
+    return { ...inter(weight), fontSize: size, ...lineHeight(size, 1.35), color: css(color) };
   },
 
   regularTextStyle({
@@ -81,7 +72,7 @@ export const CustomTextStyle = {
     size = 14,
   }: { alignment?: TextAlignment; color?: Color; height?: number; size?: number } = {}): TextStyle {
     return {
-      ...systemFont(600),
+      ...inter(600),
       fontSize: size,
       ...lineHeight(size, height),
       color: css(color),
@@ -90,7 +81,7 @@ export const CustomTextStyle = {
   },
 
   secondaryTextStyle({ size = 12 }: { size?: number } = {}): TextStyle {
-    return { ...systemFont(400), fontSize: size, ...lineHeight(size, 1.6), color: light(0.4) };
+    return { ...inter(400), fontSize: size, ...lineHeight(size, 1.6), color: light(0.4) };
   },
 
   /** Shows its text in capitals. */
@@ -110,7 +101,7 @@ export const CustomTextStyle = {
   },
 
   statsTextStyle({ color = kStatsTextColor, size = 14 }: { color?: Color; size?: number } = {}): TextStyle {
-    return { ...systemFont(400), fontSize: size, color: css(color) };
+    return { ...inter(400), fontSize: size, color: css(color) };
   },
 
   noteTextStyle({
@@ -127,12 +118,12 @@ export const CustomTextStyle = {
   },
 
   messageTextStyle({ color }: { color: Color }): TextStyle {
-    return { ...systemFont(400), fontSize: 13, ...lineHeight(13, 1.4), color: css(color) };
+    return { ...inter(400), fontSize: 13, ...lineHeight(13, 1.4), color: css(color) };
   },
 
   mediumTextStyle({ color, size }: { color: Color; size: number }): TextStyle {
     return {
-      ...systemFont(500),
+      ...inter(500),
       fontSize: size,
       ...lineHeight(size, 1.6),
       color: css(color),
@@ -141,12 +132,12 @@ export const CustomTextStyle = {
   },
 
   priceTextStyle(): TextStyle {
-    return { ...systemFont(400), fontSize: 12, color: css(kLightTextColor) };
+    return { ...inter(400), fontSize: 12, color: css(kLightTextColor) };
   },
 
   lightCenteredTextStyle(): TextStyle {
     return {
-      ...systemFont(400),
+      ...inter(400),
       fontSize: 13,
       ...lineHeight(13, 1.5),
       color: light(0.5),
@@ -158,7 +149,7 @@ export const CustomTextStyle = {
 export const kMessageTextStyle: TextStyle = Object.freeze({
   color: css(kLightTextColor),
   fontSize: 13,
-  ...systemFont(400),
+  ...inter(400),
   ...lineHeight(13, 1.4),
 });
 
@@ -179,6 +170,7 @@ export const kDeleteAccountDescriptionTextStyle: TextStyle = Object.freeze({
   color: light(0.7),
   fontSize: 14,
   ...lineHeight(14, 1.5),
+  ...inter(400),
 });
 
 /**
@@ -216,19 +208,19 @@ export const kMessageTextInputDecoration = decoration(
 
 export const kBlueTextInputDecoration = decoration(
   '',
-  { color: light(0.25), fontSize: 14, ...systemFont(400) },
+  { color: light(0.25), fontSize: 14, ...inter(400) },
   { ...kDensePadding, backgroundColor: css(kDarkFieldColor), ...outline(10) },
 );
 
 export const kNoteTextInputDecoration = decoration(
   'Write a message...',
-  { color: light(0.3), fontSize: 14, ...systemFont(400) },
+  { color: light(0.3), fontSize: 14, ...inter(400) },
   { padding: 0, backgroundColor: 'transparent', ...outline(10) },
 );
 
 export const kOnboardingTextInputDecoration = decoration(
   '',
-  { color: light(0.7), fontSize: 15 },
+  { color: light(0.7), fontSize: 15, ...inter(400) },
   { ...kDensePadding, backgroundColor: css(kDarkFieldColor), ...outline(50) },
 );
 

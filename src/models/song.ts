@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
 import { type RecordFields } from './record_support';
 
-/** The sounds packaged with the app (assets/sounds/<name>.mp3); other names play their URL. */
+/** The sounds packaged with the app (assets/sounds/<name>.wav); other names play their URL. */
 export const kPackagedSoundNames: readonly string[] = Object.freeze([
   'comfyVibes',
   'dawn',
