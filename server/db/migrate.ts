@@ -1,6 +1,6 @@
 // Numbered migrations, each applied once in its own transaction. An applied migration is never
 // edited: a change to the schema or the seeded content is a new, higher number.
-import type { Database, Queryable } from './database';
+import type { Database } from './database';
 import type { Migration } from './migration';
 import { migration0001 } from './migrations/0001_schema';
 import { migration0002 } from './migrations/0002_content';
