@@ -55,8 +55,24 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
   const auth = getAuth(app);
   const verifier: TokenVerifier = {
     async verify(idToken) {
-      const decoded = await auth.verifyIdToken(idToken);
-      return { uid: decoded.uid, email: decoded.email };
+      try {
+        const decoded = await auth.verifyIdToken(idToken);
+        return { uid: decoded.uid, email: decoded.email };
+      } catch (e) {
+        if (!options.authEmulatorHost || (e as { code?: unknown }).code !== 'auth/id-token-revoked') throw e;
+        // Only the emulator checks revocation here. It revokes on every change of e-mail or password
+        // but keeps the sign-in time in the tokens it then issues, so the signed-in app's fresh
+        // token would read as revoked. The emulator's own rule holds: a token issued since is valid.
+        const claims = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as {
+          sub: string;
+          iat: number;
+          email?: string;
+        };
+        const user = await auth.getUser(claims.sub);
+        const validAfter = Date.parse(user.tokensValidAfterTime ?? '') / 1000;
+        if (user.disabled || !(claims.iat >= validAfter)) throw e;
+        return { uid: claims.sub, email: claims.email };
+      }
     },
   };
   const push: PushSender = options.fcmEnabled

@@ -188,9 +188,16 @@ export function registerItemRoutes(router: Router): void {
     },
   );
 
-  router.change('/api/mark-notifications-viewed/', z.object({ uid }), async (tx, me, body) => {
-    mustBeCaller(me, body.uid);
-    await tx.query('update activity_notifications set viewed = true where recipient_uid = $1', [me.user.uid]);
-    return notificationRecords(tx, me.user.uid);
-  });
+  // The app sends an empty uid when it holds no user record; the caller is the token's user anyway.
+  router.change(
+    '/api/mark-notifications-viewed/',
+    z.object({ uid: uid.or(z.literal('')) }),
+    async (tx, me, body) => {
+      if (body.uid !== '') mustBeCaller(me, body.uid);
+      await tx.query('update activity_notifications set viewed = true where recipient_uid = $1', [
+        me.user.uid,
+      ]);
+      return notificationRecords(tx, me.user.uid);
+    },
+  );
 }
