@@ -29,9 +29,17 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** An empty page on the app's origin, for preparing its storage before the app loads. */
+export const kBlankPath = '/__blank';
+
 /** Serves a folder; unknown paths get index.html (the app routes itself). */
 export async function serveFolder(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
+    if (req.url === kBlankPath) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())

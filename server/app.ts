@@ -76,6 +76,21 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     log: { warn: (message) => app.log.warn(message) },
   });
 
+  // The browser build runs on another origin: only the configured ones may call, and their
+  // preflight is answered before any token is asked for.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !config.webOrigins.includes(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method !== 'OPTIONS') return;
+    return reply
+      .header('Access-Control-Allow-Methods', 'GET, POST')
+      .header('Access-Control-Allow-Headers', 'Content-Type, idtoken')
+      .header('Access-Control-Max-Age', '600')
+      .status(204)
+      .send();
+  });
+
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/api/')) return;
     const token = request.headers.idtoken;

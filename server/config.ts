@@ -17,6 +17,8 @@ export interface ServerConfig {
   fcmEnabled: boolean;
   /** Base of the photo URLs in replies; absent means the address the server listens on. */
   publicUrl?: string;
+  /** Origins of the browser build allowed to call the API (CORS); the app on a phone sends none. */
+  webOrigins: string[];
   logLevel: string;
 }
 
@@ -51,6 +53,23 @@ function readDatabase(url: string | undefined, dataDir: string): DatabaseLocatio
   throw new ConfigError(
     'DATABASE_URL must be a postgres:// or postgresql:// URL, or memory:// for a throwaway database.',
   );
+}
+
+const kDefaultWebOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function readOrigins(text: string | undefined): string[] {
+  if (text === undefined) return [...kDefaultWebOrigins];
+  return text
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o.length > 0)
+    .map((o) => {
+      const url = readUrl('WEB_ORIGINS', o)!;
+      const origin = new URL(url).origin;
+      if (origin !== url)
+        throw new ConfigError(`WEB_ORIGINS lists origins (scheme, host, port), not "${o}".`);
+      return origin;
+    });
 }
 
 function readUrl(name: string, text: string | undefined): string | undefined {
@@ -125,6 +144,7 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
     authEmulatorHost,
     fcmEnabled,
     publicUrl: readUrl('PUBLIC_URL', present(env.PUBLIC_URL)),
+    webOrigins: readOrigins(present(env.WEB_ORIGINS)),
     logLevel,
   };
 }

@@ -78,15 +78,17 @@ async function startUp(): Promise<void> {
   // 16.
   platform.analytics.logEvent('initialized app');
   // 17, 18.
-  void platform.backgroundTasks.initialize(callbackDispatcher, { debug: false }).catch(() => undefined);
+  // Not awaited; a failure reaches the uncaught-error handler of step 4.
+  void platform.backgroundTasks.initialize(callbackDispatcher, { debug: false });
   const tasks: [string, number][] = [
     ['updateAnniversaryWidget', anniversaryTaskInitialDelaySeconds(now())],
     ['updatePartnerMoodWidget', 10],
     ['updateUserPartnerMoodWidget', 10],
   ];
   for (const [name, initialDelaySeconds] of tasks) {
-    void platform.backgroundTasks
-      .registerPeriodicTask(name, { initialDelaySeconds, frequencySeconds: kWidgetTaskFrequencySeconds })
-      .catch(() => undefined);
+    void platform.backgroundTasks.registerPeriodicTask(name, {
+      initialDelaySeconds,
+      frequencySeconds: kWidgetTaskFrequencySeconds,
+    });
   }
 }
