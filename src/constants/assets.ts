@@ -100,6 +100,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   cowCatPlaying: require('../../assets/lottie/cowCatPlaying.json'),
   dalmatianDogPlaying: require('../../assets/lottie/dalmatianDogPlaying.json'),
   dogPlaying: require('../../assets/lottie/dogPlaying.json'),
+  fireworks: require('../../assets/lottie/fireworks.json'),
   huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
   mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
   patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),

@@ -3,11 +3,15 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { lottieAsset } from '../constants/assets';
 import { argbWithOpacity, resolveColor } from '../constants/colors';
 import { platform } from '../platform';
+import { LottieView } from '../platform/lottie_view';
 import { inter } from './app_font';
 import { showDialog } from './overlay_host';
 import { StandardButtonView } from './standard_button_view';
+
+const kFireworks = lottieAsset('assets/lottie/fireworks.json');
 
 export interface PairingSuccessViewProps {
   partnerName: string;
@@ -32,7 +36,11 @@ export function PairingSuccessView({ partnerName, onDone }: PairingSuccessViewPr
           styles.fireworks,
           { width: fireworksSize, height: fireworksSize, marginLeft: -fireworksSize / 2 },
         ]}
-      />
+      >
+        {kFireworks && (
+          <LottieView source={kFireworks} loop autoPlay style={styles.fill} accessibilityLabel="Fireworks" />
+        )}
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         Success!
       </Text>
@@ -92,6 +100,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fireworks: { position: 'absolute', top: 70, left: '50%' },
+  fill: { width: '100%', height: '100%' },
   title: {
     ...inter(600),
     fontSize: 22,

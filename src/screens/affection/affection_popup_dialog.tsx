@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveColor } from '../../constants/colors';
+import { toTitleCase } from '../../extensions/string_extension';
 import type { Affection } from '../../models/affection';
 import { inter } from '../../widgets/app_font';
 import { useOverlayClose } from '../../widgets/overlay_host';
@@ -28,7 +29,7 @@ export function AffectionPopupDialog({
         <Text style={styles.text}>×</Text>
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
-        {`${senderName} sent you a ${affection.type}`}
+        {`${toTitleCase(senderName)} sent you a ${affection.type}`}
       </Text>
       <StandardButtonView
         title="Done"

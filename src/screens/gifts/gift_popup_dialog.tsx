@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveColor } from '../../constants/colors';
+import { toTitleCase } from '../../extensions/string_extension';
 import type { Gift } from '../../models/gift';
 import { inter } from '../../widgets/app_font';
 import { useOverlayClose } from '../../widgets/overlay_host';
@@ -14,7 +15,7 @@ export function GiftPopupDialog({ gift, senderName }: { gift: Gift; senderName: 
   return (
     <View accessibilityRole="alert" style={styles.frame}>
       <Text accessibilityRole="header" style={styles.title}>
-        {`${senderName} sent you a gift`}
+        {`${toTitleCase(senderName)} sent you a gift`}
       </Text>
       <Text style={styles.text}>{gift.name}</Text>
       <StandardButtonView

@@ -1,0 +1,35 @@
+// A looping (or one-shot) Lottie animation, drawn by the native Lottie view inside the given box.
+import LottiePlayer from 'lottie-react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LottieViewProps } from './lottie_view_props';
+
+export type { LottieViewProps } from './lottie_view_props';
+
+export function LottieView({
+  source,
+  loop = true,
+  autoPlay = true,
+  style,
+  accessibilityLabel,
+  testID,
+}: LottieViewProps) {
+  // The player takes no accessibility props of its own: the box carries them.
+  return (
+    <View
+      style={style}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <LottiePlayer
+        source={source}
+        loop={loop}
+        autoPlay={autoPlay}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
