@@ -1,12 +1,26 @@
 // End-to-end support: the web build served from disk, the Auth emulator's REST API, and Chromium
 // driven by Playwright (the browser found on PATH or in CHROMIUM_PATH, never a downloaded one).
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { getApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { OnboardingReason } from '../src/models/onboarding_reason';
+import { signUp } from '../src/networking/authentication_functions';
+import {
+  getUserData,
+  pairWithPartner,
+  updateCompletedOnboarding,
+} from '../src/networking/user_update_functions';
+import { installPlatform } from '../src/platform';
+import { createFirebaseAuthService } from '../src/platform/firebase_auth';
+import { installFakePlatform } from '../src/platform/testing';
 
 const kTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +47,7 @@ export function findChromium(): string | undefined {
 export const kBlankPath = '/__blank';
 
 /** Serves a folder; unknown paths get index.html (the app routes itself). */
-export async function serveFolder(root: string): Promise<{ url: string; server: Server }> {
+export async function serveFolder(root: string, port = 0): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     if (req.url === kBlankPath) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -47,7 +61,7 @@ export async function serveFolder(root: string): Promise<{ url: string; server: 
     res.writeHead(200, { 'Content-Type': kTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
@@ -65,4 +79,219 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+// ---------------------------------------------------------------------------------------------
+// One environment for the whole end-to-end run: a web build pointed at one local backend. e2e/run.ts
+// builds, serves and starts it once and hands it to every file through E2E_WEB_URL and
+// E2E_BACKEND_URL; a file run on its own builds and starts its own.
+
+export const kE2eApiKey = 'demo-key';
+export const kE2eEmulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+
+export interface E2eEnvironment {
+  webUrl: string;
+  backendUrl: string;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+const kRoot = join(__dirname, '..');
+
+/** Exports the web build into `dist`, pointed at `backendUrl`. */
+export function exportWebBuild(dist: string, backendUrl: string): void {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: kRoot,
+    env: { ...process.env, TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'), RELEASE_API_BASE_URL: backendUrl },
+    encoding: 'utf8',
+  });
+  if (built.status !== 0) throw new Error(`web export failed:\n${built.stdout}\n${built.stderr}`);
+}
+
+/** Starts the local backend on `port` over an in-memory database; resolves once it answers. */
+export async function startBackend(
+  port: number,
+  webOrigins: string,
+  extraEnv: Record<string, string> = {},
+): Promise<ChildProcess> {
+  const backend = spawn(process.execPath, [join(kRoot, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+    cwd: kRoot,
+    detached: true,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: 'memory://',
+      FIREBASE_AUTH_EMULATOR_HOST: kE2eEmulatorHost,
+      GCLOUD_PROJECT: 'demo-tavimoor',
+      WEB_ORIGINS: webOrigins,
+      LOG_LEVEL: 'warn',
+      ...extraEnv,
+    },
+    stdio: 'inherit',
+  });
+  await waitForUrl(`http://127.0.0.1:${port}`, 30_000);
+  return backend;
+}
+
+/** Stops a backend started by `startBackend` (tsx runs it as a child of its own). */
+export function stopBackend(backend: ChildProcess | undefined): void {
+  if (backend?.pid) {
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+export async function startE2eEnvironment(): Promise<E2eEnvironment> {
+  const sharedWeb = process.env.E2E_WEB_URL;
+  const sharedBackend = process.env.E2E_BACKEND_URL;
+  if (sharedWeb && sharedBackend) {
+    const browser = await launchBrowser();
+    return { webUrl: sharedWeb, backendUrl: sharedBackend, browser, stop: () => browser.close() };
+  }
+  const backendPort = 18_000 + Math.floor(Math.random() * 1000);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const dist = mkdtempSync(join(tmpdir(), 'tavimoor-web-'));
+  exportWebBuild(dist, backendUrl);
+  const web = await serveFolder(dist);
+  const backend = await startBackend(backendPort, web.url);
+  const browser = await launchBrowser();
+  return {
+    webUrl: web.url,
+    backendUrl,
+    browser,
+    stop: async () => {
+      await browser.close();
+      web.server.close();
+      stopBackend(backend);
+      rmSync(dist, { recursive: true, force: true });
+    },
+  };
+}
+
+/** An account made with the app's own functions, as sign-up does, and its stored session. */
+export interface E2eAccount {
+  email: string;
+  password: string;
+  name: string;
+  uid: string;
+  /** The Firebase session as the web SDK stores it. */
+  session: object;
+  /** The user record's JSON. */
+  user: object;
+  /** Runs `fn` with the app's endpoint functions signed in as this account. */
+  asUser<T>(fn: () => Promise<T>): Promise<T>;
+}
+
+let accountCount = 0;
+
+/** Makes an account (onboarding completed unless told otherwise) against the environment's backend. */
+export async function createAccount(
+  env: Pick<E2eEnvironment, 'backendUrl'>,
+  name: string,
+  options: { completeOnboarding?: boolean } = {},
+): Promise<E2eAccount> {
+  const fake = installFakePlatform();
+  fake.environment.loaded = true;
+  fake.environment.values = { RELEASE_API_BASE_URL: env.backendUrl };
+  const appName = `e2e-${process.pid}-${Date.now()}-${accountCount++}`;
+  const auth = createFirebaseAuthService(
+    {
+      apiKey: kE2eApiKey,
+      authDomain: 'demo-tavimoor.firebaseapp.com',
+      projectId: 'demo-tavimoor',
+      emulatorHost: kE2eEmulatorHost,
+    },
+    appName,
+  );
+  installPlatform({ auth });
+  const email = `${appName}@example.com`;
+  const password = 'secret123';
+  await signUp(email, name, password, [OnboardingReason.onboardingReasons[0]]);
+  let user = (await getUserData()).user;
+  if (options.completeOnboarding !== false) user = await updateCompletedOnboarding();
+  const current = getAuth(getApp(appName)).currentUser!;
+  const asUser = async <T>(fn: () => Promise<T>): Promise<T> => {
+    const again = installFakePlatform();
+    again.environment.loaded = true;
+    again.environment.values = { RELEASE_API_BASE_URL: env.backendUrl };
+    installPlatform({ auth });
+    return fn();
+  };
+  return { email, password, name, uid: current.uid, session: current.toJSON(), user: user.toJson(), asUser };
+}
+
+/** Two accounts paired with each other through the pairing endpoint. */
+export async function createCouple(
+  env: Pick<E2eEnvironment, 'backendUrl'>,
+  names: [string, string] = ['Ada', 'Ben'],
+): Promise<[E2eAccount, E2eAccount]> {
+  const a = await createAccount(env, names[0]);
+  const b = await createAccount(env, names[1]);
+  const code = (a.user as { pairingCode?: string }).pairingCode;
+  if (!code) throw new Error('the new account has no pairing code');
+  await b.asUser(() => pairWithPartner(code));
+  a.user = (await a.asUser(getUserData)).user!.toJson();
+  b.user = (await b.asUser(getUserData)).user!.toJson();
+  return [a, b];
+}
+
+/** A new browser context (one partner's device) at 412 × 915, signed in as `account`. */
+export async function openSignedIn(
+  env: E2eEnvironment,
+  account: E2eAccount,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(env.webUrl + kBlankPath);
+  await page.evaluate(
+    ([sessionKey, sessionValue, userValue]) => {
+      localStorage.setItem(sessionKey, sessionValue);
+      localStorage.setItem('user', userValue);
+    },
+    [
+      `firebase:authUser:${kE2eApiKey}:[DEFAULT]`,
+      JSON.stringify(account.session),
+      JSON.stringify(JSON.stringify(account.user)),
+    ],
+  );
+  await page.goto(env.webUrl);
+  return { context, page, errors };
+}
+
+/** A new signed-out browser context at 412 × 915. */
+export async function openSignedOut(
+  env: E2eEnvironment,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(env.webUrl);
+  return { context, page, errors };
+}
+
+/** Where screenshots go: a build artefact, never committed. */
+export function screenshotPath(name: string): string {
+  const dir = join(kRoot, 'e2e', 'output');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, `${name}.png`);
 }

@@ -20,4 +20,4 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   echo "Skipping the end-to-end suite: no Chromium (install Debian's chromium or set CHROMIUM_PATH)"
   exit 0
 fi
-npx tsx --test e2e/*.e2e.ts
+npx tsx e2e/run.ts

@@ -1,0 +1,45 @@
+// Runs every end-to-end file against one web build and one local backend, made here once.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWebBuild, serveFolder, startBackend, stopBackend } from './support';
+
+async function main(): Promise<number> {
+  const backendPort = 18_000 + Math.floor(Math.random() * 1000);
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const dist = mkdtempSync(join(tmpdir(), 'tavimoor-web-'));
+  exportWebBuild(dist, backendUrl);
+  const web = await serveFolder(dist);
+  const backend = await startBackend(backendPort, web.url);
+  try {
+    const only = process.argv.slice(2);
+    const files = only.length
+      ? only
+      : readdirSync(__dirname)
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .map((f) => join('e2e', f));
+    const run = spawnSync(
+      process.execPath,
+      [join(__dirname, '../node_modules/tsx/dist/cli.mjs'), '--test', ...files],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backendUrl },
+      },
+    );
+    return run.status ?? 1;
+  } finally {
+    stopBackend(backend);
+    web.server.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
