@@ -6,6 +6,38 @@ export const kOfflineErrorText = "You're not connected to the internet. Please c
 export const kNoBackendAccountText =
   "We can't find an account with this email address. Please try again or create a new account.";
 
+/**
+ * What went wrong, for callers that act on it. `refused` is a backend refusal whose text is passed
+ * on as the backend wrote it.
+ */
+export type AppErrorKind =
+  | 'offline'
+  | 'generic'
+  | 'refused'
+  | 'noAccount'
+  | 'invalidEmail'
+  | 'incorrectPassword'
+  | 'emailAlreadyInUse'
+  | 'alreadyPaired'
+  | 'ownPairingCode'
+  | 'invalidPairingCode';
+
+/** A failure of the app's own: `message` is the text users see, `kind` is what callers decide by. */
+export class AppError extends Error {
+  constructor(
+    readonly kind: AppErrorKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AppError';
+  }
+}
+
+/** The kind of an `AppError`; undefined for anything else. */
+export function errorKind(error: unknown): AppErrorKind | undefined {
+  return error instanceof AppError ? error.kind : undefined;
+}
+
 /** The code of an authentication failure, without the SDK's "auth/" prefix; undefined otherwise. */
 export function authErrorCode(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') {
@@ -26,8 +58,10 @@ export function errorText(error: unknown): string {
 }
 
 /** The standard mapping of endpoint functions: offline while fetching the token, else generic. */
-export function standardFailure(error: unknown): Error {
-  return new Error(authErrorCode(error) === 'network-request-failed' ? kOfflineErrorText : kGenericErrorText);
+export function standardFailure(error: unknown): AppError {
+  return authErrorCode(error) === 'network-request-failed'
+    ? new AppError('offline', kOfflineErrorText)
+    : new AppError('generic', kGenericErrorText);
 }
 
 // Sign-in failures the authentication functions single out.
