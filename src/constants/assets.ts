@@ -13,6 +13,10 @@
 // render_lottie.ts and render_sounds.ts) from the files in assets/; edit the sources under
 // assets/src/images/ or the generators in scripts/ and re-run it rather than these blocks.
 
+import { kLottieAssets, type LottieAnimation } from './lottie_assets';
+
+export type { LottieAnimation, LottieDocument } from './lottie_assets';
+
 export const kImageAssets: Readonly<Record<string, number>> = {
   // images:begin
   actionCompleteBeagleDog: require('../../assets/images/actionCompleteBeagleDog.png'),
@@ -63,50 +67,6 @@ export const kImageAssets: Readonly<Record<string, number>> = {
   vase: require('../../assets/images/vase.png'),
   yarnNoString: require('../../assets/images/yarnNoString.png'),
   // images:end
-};
-
-/**
- * A Lottie animation as the bundle holds it: the parsed JSON document (a `require` of a .json file
- * gives the object itself, not a module id). Lottie players take it as their source.
- */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-}
-
-export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
-  // lottie:begin
-  beagleDogPlaying: require('../../assets/lottie/beagleDogPlaying.json'),
-  blinkingBeagleDog: require('../../assets/lottie/blinkingBeagleDog.json'),
-  blinkingCat: require('../../assets/lottie/blinkingCat.json'),
-  blinkingCowCat: require('../../assets/lottie/blinkingCowCat.json'),
-  blinkingDalmatianDog: require('../../assets/lottie/blinkingDalmatianDog.json'),
-  blinkingDog: require('../../assets/lottie/blinkingDog.json'),
-  blinkingHuskyDog: require('../../assets/lottie/blinkingHuskyDog.json'),
-  blinkingMittensCat: require('../../assets/lottie/blinkingMittensCat.json'),
-  blinkingPatchesCat: require('../../assets/lottie/blinkingPatchesCat.json'),
-  blinkingStripesCat: require('../../assets/lottie/blinkingStripesCat.json'),
-  blinkingTabbyCat: require('../../assets/lottie/blinkingTabbyCat.json'),
-  catPlaying: require('../../assets/lottie/catPlaying.json'),
-  cowCatPlaying: require('../../assets/lottie/cowCatPlaying.json'),
-  dalmatianDogPlaying: require('../../assets/lottie/dalmatianDogPlaying.json'),
-  dogPlaying: require('../../assets/lottie/dogPlaying.json'),
-  fireworks: require('../../assets/lottie/fireworks.json'),
-  huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
-  mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
-  patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
-  stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
-  tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),
-  // lottie:end
 };
 
 export const kSoundAssets: Readonly<Record<string, number>> = {

@@ -1,14 +1,44 @@
-// The browser's Lottie player: the animation drawn on a canvas that fills the given box. Its
-// WebAssembly renderer is served with the app (public/), never fetched from a third party.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import React from 'react';
+// The browser's Lottie player: the animation drawn on a canvas that fills the given box. The player,
+// its WebAssembly renderer (served with the app from public/, never from a third party) and the
+// animation's file load when the animation is first about to show; until then the box stays empty.
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
-setWasmUrl('/dotlottie-player.wasm');
+type Player = typeof import('@lottiefiles/dotlottie-react').DotLottieReact;
+
+let player: Player | undefined;
+let playerLoad: Promise<Player> | undefined;
+
+/** Loads the player once; every view waits on the same load. */
+export function loadLottiePlayer(): Promise<Player> {
+  playerLoad ??= import('@lottiefiles/dotlottie-react').then((m) => {
+    m.setWasmUrl('/dotlottie-player.wasm');
+    player = m.DotLottieReact;
+    return player;
+  });
+  return playerLoad;
+}
+
+function useLottiePlayer(): Player | undefined {
+  const [loaded, setLoaded] = useState(() => player);
+  useEffect(() => {
+    if (loaded) return;
+    let open = true;
+    loadLottiePlayer().then(
+      (p) => open && setLoaded(() => p),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 export function LottieView({
   source,
@@ -18,6 +48,8 @@ export function LottieView({
   accessibilityLabel,
   testID,
 }: LottieViewProps) {
+  const Player = useLottiePlayer();
+  const document = useLottieDocument(source);
   return (
     <View
       style={style}
@@ -25,7 +57,9 @@ export function LottieView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <DotLottieReact data={source as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+      {Player && document ? (
+        <Player data={document as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+      ) : null}
     </View>
   );
 }

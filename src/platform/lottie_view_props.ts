@@ -1,10 +1,10 @@
 // What both Lottie players (native and browser) take.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LottieAnimation } from '../constants/assets';
+import type { LottieAnimation } from '../constants/lottie_document';
 
 export interface LottieViewProps {
-  /** The parsed animation, as `lottieAsset(name)` gives it. */
+  /** The packaged animation, as `lottieAsset(name)` gives it. */
   source: LottieAnimation;
   /** Starts over at the end; true unless given. */
   loop?: boolean;
