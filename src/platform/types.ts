@@ -142,7 +142,8 @@ export interface HomeWidgetSize {
 export type HomeWidgetFace = (size: HomeWidgetSize) => unknown;
 
 export interface HomeWidgetsService {
-  getInstalledWidgets(): Promise<InstalledWidget[]>;
+  /** The placed widgets of the app's widgets of those names. */
+  getInstalledWidgets(widgetNames: readonly string[]): Promise<InstalledWidget[]>;
   /**
    * Draws the face on every placed widget of that name. `description` names the face and the texts
    * it shows (what the stand-ins record).

@@ -29,7 +29,7 @@ import {
   updatePartnerMoodWidget,
   updateUserPartnerMoodWidget,
   updateWidgetUsageTracking,
-} from '../networking/widget_functions';
+} from '../home_widgets/widget_functions';
 import { type AppLifecycleEvent, type PushMessage, platform, type Unsubscribe } from '../platform';
 import { AffectionsProvider } from '../providers/affections_provider';
 import { ChangeNotifier } from '../providers/change_notifier';
