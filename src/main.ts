@@ -1,6 +1,7 @@
 // Process start-up, in a fixed order. Steps marked "awaited" finish before the next one starts;
 // the others are started and left to run.
-import { CachingService, setRemoteConfigDefaults } from './constants/caching_service';
+import { CachingService } from './services/caching_service';
+import { setRemoteConfigDefaults } from './services/remote_config_defaults';
 import {
   anniversaryTaskInitialDelaySeconds,
   callbackDispatcher,

@@ -6,7 +6,7 @@
 // `SharedPreferences.getInstance()` here rather than the app's `CachingService`.
 import { createElement, type ReactElement } from 'react';
 
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import { relationshipDays } from '../extensions/date_time_extensions';
 import { formatDateTime, tryParseDateTime } from '../extensions/iso_date';
 import { Mood } from '../models/mood';

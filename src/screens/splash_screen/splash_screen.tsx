@@ -7,10 +7,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { AppState, type AppStateStatus, Platform, StyleSheet, View } from 'react-native';
 
 import { kBackgroundColor } from '../../constants/colors';
-import { SharedPreferences } from '../../constants/shared_preferences';
+import { SharedPreferences } from '../../services/shared_preferences';
 import type { Affection } from '../../models/affection';
 import type { Gift } from '../../models/gift';
-import { SoundManager } from '../../models/sound_manager';
+import { SoundManager } from '../../services/sound_manager';
 import type { UserData } from '../../models/user_data';
 import type { UserFromDB } from '../../models/user_from_db';
 import { markAffectionViewed } from '../../networking/affection_functions';
