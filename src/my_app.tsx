@@ -14,7 +14,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { interFontFamily, kAppFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
-import type { RootStackParamList, RouteName, RouteTransition } from './navigation/routes';
+import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
 import { platform } from './platform';
 import { useLoadedFonts } from './platform/fonts';
 import { Providers, ProvidersScope } from './providers/providers_scope';
@@ -93,11 +93,14 @@ function AppNavigator() {
       })}
     >
       <Stack.Screen name="/splashScreen" component={SplashScreen} />
-      {(Object.keys(kRouteScreens) as Exclude<RouteName, '/splashScreen'>[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={kRouteScreens[name]} />
-      ))}
+      {(Object.keys(kRouteScreens) as (keyof RouteScreens)[]).map(routeScreen)}
     </Stack.Navigator>
   );
+}
+
+// Generic in the route, so each screen is checked against its own route's props.
+function routeScreen<K extends keyof RouteScreens>(name: K) {
+  return <Stack.Screen key={name} name={name} component={kRouteScreens[name]} />;
 }
 
 interface ErrorBoundaryState {

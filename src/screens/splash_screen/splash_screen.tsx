@@ -49,7 +49,7 @@ import {
   OnboardingCarouselView,
   OnboardingNotificationsView,
   ProfileView,
-} from '../../navigation/app_screens';
+} from '../start_screens';
 import { type AppNavigation, type PlainRouteName, pushWithoutAnimation } from '../../navigation/routes';
 import { AffectionPopupDialog } from '../affection/affection_popup_dialog';
 import { GiftPopupDialog } from '../gifts/gift_popup_dialog';
