@@ -11,7 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
+import { kAppTheme, kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { interFontFamily, kAppFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
 import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
@@ -27,14 +27,8 @@ export const kAppLocale = 'en_US';
 
 const kAppNavigationTheme: Theme = {
   ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: kLightTextColor,
-    background: kBackgroundColor,
-    card: kBackgroundColor,
-    text: kLightTextColor,
-    border: 'transparent',
-  },
+  dark: kAppTheme.dark,
+  colors: { ...DarkTheme.colors, ...kAppTheme.colors },
   fonts: {
     regular: { fontFamily: interFontFamily(400), fontWeight: 'normal' },
     medium: { fontFamily: interFontFamily(500), fontWeight: 'normal' },

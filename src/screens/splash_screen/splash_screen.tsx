@@ -44,12 +44,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { updateProvidersFromUserData } from '../../providers/user_update_functions';
 import { showDialog } from '../../widgets/overlay_host';
 import { showPairingSuccessView } from '../../widgets/pairing_success_view';
-import {
-  HomeView,
-  OnboardingCarouselView,
-  OnboardingNotificationsView,
-  ProfileView,
-} from '../start_screens';
+import { HomeView, OnboardingCarouselView, OnboardingNotificationsView, ProfileView } from '../start_screens';
 import { type AppNavigation, type PlainRouteName, pushWithoutAnimation } from '../../navigation/routes';
 import { AffectionPopupDialog } from '../affection/affection_popup_dialog';
 import { GiftPopupDialog } from '../gifts/gift_popup_dialog';
