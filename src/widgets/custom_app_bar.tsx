@@ -9,8 +9,8 @@ import {
   type ColorValue,
   colorWithOpacity,
   kLightTextColor,
-  resolveColor,
   kTransparent,
+  resolveColor,
 } from '../constants/colors';
 
 export interface CustomAppBarProps {
