@@ -1,4 +1,4 @@
-// Installs the real adapters. Auth is installed by `initializeFirebase` (start-up step 2).
+// Installs the real adapters. Auth is installed by `initializeFirebase`, early in start-up.
 import { analytics } from './analytics';
 import { appLifecycle } from './app_lifecycle';
 import { backgroundTasks } from './background_tasks';
