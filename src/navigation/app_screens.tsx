@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
+import { StreakIncreaseView } from '../widgets/streak_increase_view';
 import type { RouteName } from './routes';
 
 // The screens that the splash screen also shows as its own content.
@@ -45,7 +46,7 @@ export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),
   RedecorateView: placeholderScreen('RedecorateView'),
-  StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
+  StreakIncreaseView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),

@@ -12,6 +12,7 @@ import { audio, mediaVolume } from './media';
 import { messaging } from './messaging';
 import { remoteConfig } from './remote_config';
 import { sentry } from './sentry';
+import { storeReview } from './store_review';
 
 export function installRealPlatform(): void {
   installPlatform({
@@ -27,6 +28,7 @@ export function installRealPlatform(): void {
     homeWidgets,
     audio,
     mediaVolume,
+    storeReview,
     ...deviceServices,
   });
 }

@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   star: { width: 18, height: 18 },
   total: { justifyContent: 'center' },
   widthText: { color: kTransparent },
-  countUp: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  countUp: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
