@@ -2,6 +2,7 @@
 // back arrow; each is swapped for the real screen when that screen exists.
 import type { ComponentType } from 'react';
 
+import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import { StreakIncreaseView } from '../widgets/streak_increase_view';
@@ -41,7 +42,7 @@ export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>
   DeleteAccountView: placeholderScreen('DeleteAccountView'),
   AddWidgetsView,
 
-  NotificationsView: placeholderScreen('NotificationsView'),
+  NotificationsView,
   MoodDetailView: placeholderScreen('MoodDetailView'),
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),

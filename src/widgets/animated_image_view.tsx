@@ -15,8 +15,18 @@ export function usePulse(): Animated.Value {
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: kUseNativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: ease, useNativeDriver: kUseNativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: kUseNativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 1000,
+          easing: ease,
+          useNativeDriver: kUseNativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -26,7 +36,13 @@ export function usePulse(): Animated.Value {
 }
 
 /** The pulsing picture "assets/images/<imageName>.png" in a square of `size`. */
-export function AnimatedImageView({ imageName, size = kAnimatedImageSize }: { imageName: string; size?: number }) {
+export function AnimatedImageView({
+  imageName,
+  size = kAnimatedImageSize,
+}: {
+  imageName: string;
+  size?: number;
+}) {
   const pulse = usePulse();
   const source = imageAsset(`assets/images/${imageName}.png`);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });

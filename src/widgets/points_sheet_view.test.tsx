@@ -89,7 +89,9 @@ describe('PointsSheetView', () => {
     [true, 1],
     [false, 0],
   ])('with dimBackground %p draws %i dark layer', (dimBackground, layers) => {
-    render(<PointsSheetView oldPoints={1} newPoints={2} onDismiss={() => {}} dimBackground={dimBackground} />);
+    render(
+      <PointsSheetView oldPoints={1} newPoints={2} onDismiss={() => {}} dimBackground={dimBackground} />,
+    );
     expect(screen.queryAllByTestId('points sheet dim')).toHaveLength(layers);
   });
 });

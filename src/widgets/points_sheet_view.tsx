@@ -51,8 +51,8 @@ export function countUpLengthInMs(pointsEarned: number): number {
 const kCountUpTickMs = 16;
 
 /**
- * A number running linearly from `from` to `to` over `durationMs`; it starts again from `from`
- * whenever either end changes.
+ * A number running linearly from `from` to `to` over `durationMs`. Its owner keys it by both ends,
+ * so a change of either starts it again from `from`.
  */
 export function CountUpText({
   from,
@@ -67,7 +67,6 @@ export function CountUpText({
 }) {
   const [value, setValue] = useState(from);
   useEffect(() => {
-    setValue(from);
     if (from === to) return;
     const startedAt = Date.now();
     const timer = setInterval(() => {
@@ -84,7 +83,12 @@ export function CountUpText({
   );
 }
 
-export function PointsSheetView({ oldPoints, newPoints, onDismiss, dimBackground = true }: PointsSheetViewProps) {
+export function PointsSheetView({
+  oldPoints,
+  newPoints,
+  onDismiss,
+  dimBackground = true,
+}: PointsSheetViewProps) {
   // Fixed at the first showing, even when the holder's totals change while the sheet is shown.
   const [first] = useState(() => {
     const oldTotal = oldPoints ?? 0;
@@ -96,7 +100,9 @@ export function PointsSheetView({ oldPoints, newPoints, onDismiss, dimBackground
   const [slide] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
   const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  }, [onDismiss]);
 
   useEffect(() => {
     platform.analytics.logEvent('viewed point increase sheet');
@@ -133,7 +139,8 @@ export function PointsSheetView({ oldPoints, newPoints, onDismiss, dimBackground
       >
         <View style={styles.row}>
           <Text style={[textStyle, styles.message]}>
-            You earned <Text style={earnedStyle}>{`${formatPoints(first.pointsEarned)} points`}</Text>! Well done!
+            You earned <Text style={earnedStyle}>{`${formatPoints(first.pointsEarned)} points`}</Text>! Well
+            done!
           </Text>
           <View style={styles.chip}>
             <Image
@@ -148,6 +155,7 @@ export function PointsSheetView({ oldPoints, newPoints, onDismiss, dimBackground
               </Text>
               <View style={styles.countUp}>
                 <CountUpText
+                  key={`${first.oldTotal}-${countUpEndValue}`}
                   from={first.oldTotal}
                   to={countUpEndValue}
                   durationMs={first.animationLengthInMs}
@@ -188,5 +196,13 @@ const styles = StyleSheet.create({
   star: { width: 18, height: 18 },
   total: { justifyContent: 'center' },
   widthText: { color: kTransparent },
-  countUp: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  countUp: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

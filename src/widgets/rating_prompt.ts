@@ -16,7 +16,11 @@ export const kStreakRatingPromptKeys = [
 ] as const;
 
 /** Whether the prompt is due: the streak equals the length of the next prompt not yet shown. */
-export function isRatingPromptDue(streak: number, promptsShown: number, thresholds: readonly number[]): boolean {
+export function isRatingPromptDue(
+  streak: number,
+  promptsShown: number,
+  thresholds: readonly number[],
+): boolean {
   const threshold = thresholds[promptsShown];
   return threshold !== undefined && streak === threshold;
 }
@@ -35,9 +39,11 @@ export async function _checkShowRatingPrompt(streak: StreakData | undefined): Pr
   if (!isRatingPromptDue(streak.individualStreak, promptsShown, thresholds)) return;
   if (!(await platform.storeReview.isAvailable())) return;
 
-  void platform.storeReview.requestReview().catch((e: unknown) =>
-    platform.crashReporting.recordError(e, { fatal: false, reason: 'requesting a review' }),
-  );
+  void platform.storeReview
+    .requestReview()
+    .catch((e: unknown) =>
+      platform.crashReporting.recordError(e, { fatal: false, reason: 'requesting a review' }),
+    );
   void prefs.setInt(kRatingPromptsShownKey, promptsShown + 1);
   platform.analytics.logEvent('present rating prompt', { 'Rating prompts shown': promptsShown });
 }

@@ -41,7 +41,8 @@ export function StreakIncreaseView() {
   const streakProvider = useWatch(StreakProvider);
   const inventory = useWatch(InventoryProvider);
   const plantProvider = useRead(PlantProvider);
-  const [pointsSheetShown, setPointsSheetShown] = useState(false);
+  // Switched on as the page opens when the activity also raised the stars.
+  const [pointsSheetShown, setPointsSheetShown] = useState(showPointsSheet);
 
   // Whatever way the page is left (also the back gesture), what the activity returned is applied,
   // once: leaving without it would show stale stock until the next load of the user state.
@@ -58,16 +59,14 @@ export function StreakIncreaseView() {
       setTimeout(() => plantProvider.updatePlant(updated), kPlantUpdateDelayMs); // _applyPlantUpdate
     }
   };
-  const applyOnLeaving = useRef(_applyUpdates);
-  applyOnLeaving.current = _applyUpdates;
 
   useEffect(() => {
     platform.analytics.logEvent('viewed streak increase popup');
-    if (showPointsSheet) setPointsSheetShown(true);
     void _checkShowRatingPrompt(streakProvider.streak).catch((e: unknown) =>
       platform.crashReporting.recordError(e, { fatal: false, reason: 'checking the review prompt' }),
     );
-    return () => applyOnLeaving.current();
+    // The holders and the pending updates are the same for the page's whole life.
+    return () => _applyUpdates();
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
