@@ -68,6 +68,7 @@ export function CountUpText({
   const [value, setValue] = useState(from);
   useEffect(() => {
     if (from === to) return;
+    // Elapsed time of the animation only, on the same timer clock as the rest of the timeline.
     const startedAt = Date.now();
     const timer = setInterval(() => {
       const t = Math.min(1, (Date.now() - startedAt) / durationMs);
