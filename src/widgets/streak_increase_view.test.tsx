@@ -1,4 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { kRemoteConfigDefaults } from '../constants/caching_service';
 import { Item } from '../models/item';
@@ -51,8 +52,11 @@ describe('StreakIncreaseView', () => {
     expect(screen.getAllByTestId('kept day')).toHaveLength(4);
     expect(screen.getAllByTestId('open day')).toHaveLength(3);
     expect(screen.getAllByTestId('check mark')).toHaveLength(4);
-    // The fourth day is today.
-    expect(screen.getByLabelText('T, today, kept')).toBeTruthy();
+    // The fourth day is today, its label set semi-bold and the others in the secondary style.
+    const fontOf = (label: string) =>
+      StyleSheet.flatten(within(screen.getByLabelText(label)).getByText(/^[A-Z]$/).props.style).fontFamily;
+    expect(fontOf('M, kept')).toBe(fontOf('F'));
+    expect(fontOf('T, today, kept')).not.toBe(fontOf('M, kept'));
     expect(app.fake.analytics.eventNames).toContain('viewed streak increase popup');
     expect(screen.queryByLabelText('Stars earned')).toBeNull();
   });
