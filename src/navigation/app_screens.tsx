@@ -1,6 +1,7 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
 // Only the app root imports this table; screens navigate by route name.
+import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import {
@@ -9,6 +10,7 @@ import {
   OnboardingNotificationsView,
   ProfileView,
 } from '../screens/start_screens';
+import { StreakIncreaseView } from '../widgets/streak_increase_view';
 import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
@@ -38,12 +40,12 @@ export const kRouteScreens: RouteScreens = {
   DeleteAccountView: placeholderScreen('DeleteAccountView'),
   AddWidgetsView,
 
-  NotificationsView: placeholderScreen('NotificationsView'),
+  NotificationsView,
   MoodDetailView: placeholderScreen('MoodDetailView'),
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),
   RedecorateView: placeholderScreen('RedecorateView'),
-  StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
+  StreakIncreaseView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),
