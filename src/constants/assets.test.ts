@@ -5,7 +5,7 @@ import { Item } from '../models/item';
 import { kPackagedSoundNames } from '../models/song';
 import { imageAsset, kImageAssets, lottieAsset, soundAsset } from './assets';
 import { kLottieAssets } from './lottie_assets';
-import type { LottieDocument } from './lottie_document';
+import type { LottieDocument } from '../platform/lottie_document';
 
 const root = resolve(__dirname, '../..');
 

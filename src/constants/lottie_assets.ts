@@ -2,9 +2,9 @@
 // app (a `require` of a .json file gives the object itself). The browser has its own list
 // (lottie_assets.web.ts), which loads each file only when it is first shown. The blocks are
 // written by scripts/render_lottie.ts.
-import type { LottieAnimation } from './lottie_document';
+import type { LottieAnimation } from '../platform/lottie_document';
 
-export type { LottieAnimation, LottieDocument } from './lottie_document';
+export type { LottieAnimation, LottieDocument } from '../platform/lottie_document';
 
 export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   // lottie:begin

@@ -1,9 +1,9 @@
 // The packaged Lottie animations in the browser: each file is its own chunk of the web build,
 // loaded when an animation is first about to show, so none is parsed before the first screen.
 // The block is written by scripts/render_lottie.ts.
-import type { LottieAnimation, LottieDocument } from './lottie_document';
+import type { LottieAnimation, LottieDocument } from '../platform/lottie_document';
 
-export type { LottieAnimation, LottieDocument } from './lottie_document';
+export type { LottieAnimation, LottieDocument } from '../platform/lottie_document';
 
 /** The document of a loaded JSON module, whichever way the bundler wraps it. */
 function document(module: { default?: unknown }): LottieDocument {

@@ -2,7 +2,7 @@
 // its age, and the mood word the pet screen shows.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import { nextRandom, now, nowMs } from '../extensions/clock';
 import { formatLocalDateTime, tryParseDateTime } from '../extensions/iso_date';
 import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';

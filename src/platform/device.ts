@@ -14,7 +14,6 @@ type DeviceServices = Pick<
   | 'jpegCompressor'
   | 'share'
   | 'urlLauncher'
-  | 'reviewPrompt'
   | 'vibration'
   | 'notificationPermission'
   | 'appInfo'
@@ -61,10 +60,6 @@ export const deviceServices: DeviceServices = {
         return false;
       }
     },
-  },
-  reviewPrompt: {
-    isAvailable: async () => (await import('expo-store-review')).isAvailableAsync(),
-    requestReview: async () => (await import('expo-store-review')).requestReview(),
   },
   vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
   notificationPermission: {

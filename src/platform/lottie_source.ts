@@ -1,7 +1,7 @@
 // Turning a packaged animation (its document, or a loader of it) into the document to draw.
 import { useEffect, useState } from 'react';
 
-import type { LottieAnimation, LottieDocument } from '../constants/lottie_document';
+import type { LottieAnimation, LottieDocument } from './lottie_document';
 
 const loadedDocuments = new Map<LottieAnimation, LottieDocument>();
 
@@ -11,16 +11,16 @@ function documentNow(source: LottieAnimation): LottieDocument | undefined {
 
 /** The document of `source`, or undefined while it loads (and for good if it cannot load). */
 export function useLottieDocument(source: LottieAnimation): LottieDocument | undefined {
-  const [document, setDocument] = useState(() => documentNow(source));
+  // Bumped when a load ends, so the view draws what has just arrived.
+  const [, setLoads] = useState(0);
+  const document = documentNow(source);
   useEffect(() => {
-    const now = documentNow(source);
-    setDocument(now);
-    if (now || typeof source !== 'function') return;
+    if (document || typeof source !== 'function') return;
     let open = true;
     source().then(
       (loaded) => {
         loadedDocuments.set(source, loaded);
-        if (open) setDocument(loaded);
+        if (open) setLoads((n) => n + 1);
       },
       // An animation that cannot load leaves its box empty.
       () => undefined,
@@ -28,6 +28,6 @@ export function useLottieDocument(source: LottieAnimation): LottieDocument | und
     return () => {
       open = false;
     };
-  }, [source]);
+  }, [source, document]);
   return document;
 }

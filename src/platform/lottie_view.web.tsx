@@ -1,7 +1,7 @@
 // The browser's Lottie player: the animation drawn on a canvas that fills the given box. The player,
 // its WebAssembly renderer (served with the app from public/, never from a third party) and the
 // animation's file load when the animation is first about to show; until then the box stays empty.
-import React, { useEffect, useState } from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { useLottieDocument } from './lottie_source';
@@ -9,36 +9,12 @@ import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
-type Player = typeof import('@lottiefiles/dotlottie-react').DotLottieReact;
-
-let player: Player | undefined;
-let playerLoad: Promise<Player> | undefined;
-
-/** Loads the player once; every view waits on the same load. */
-export function loadLottiePlayer(): Promise<Player> {
-  playerLoad ??= import('@lottiefiles/dotlottie-react').then((m) => {
+const Player = React.lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((m) => {
     m.setWasmUrl('/dotlottie-player.wasm');
-    player = m.DotLottieReact;
-    return player;
-  });
-  return playerLoad;
-}
-
-function useLottiePlayer(): Player | undefined {
-  const [loaded, setLoaded] = useState(() => player);
-  useEffect(() => {
-    if (loaded) return;
-    let open = true;
-    loadLottiePlayer().then(
-      (p) => open && setLoaded(() => p),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+    return { default: m.DotLottieReact };
+  }),
+);
 
 export function LottieView({
   source,
@@ -48,7 +24,6 @@ export function LottieView({
   accessibilityLabel,
   testID,
 }: LottieViewProps) {
-  const Player = useLottiePlayer();
   const document = useLottieDocument(source);
   return (
     <View
@@ -57,8 +32,10 @@ export function LottieView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {Player && document ? (
-        <Player data={document as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+      {document ? (
+        <Suspense fallback={null}>
+          <Player data={document as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -1,7 +1,9 @@
 // What both Lottie players (native and browser) take.
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LottieAnimation } from '../constants/lottie_document';
+import type { LottieAnimation } from './lottie_document';
+
+export type { LottieAnimation, LottieDocument } from './lottie_document';
 
 export interface LottieViewProps {
   /** The packaged animation, as `lottieAsset(name)` gives it. */
