@@ -2,6 +2,10 @@
 // back arrow; each is swapped for the real screen when that screen exists.
 import type { ComponentType } from 'react';
 
+import { RedecorateView } from '../screens/home/redecorate_view';
+import { MoodDetailView } from '../screens/mood/mood_detail_view';
+import { UpdateMoodView } from '../screens/mood/update_mood_view';
+import { MusicDetailView } from '../screens/music/music_detail_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import type { RouteName } from './routes';
@@ -41,10 +45,10 @@ export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>
   AddWidgetsView,
 
   NotificationsView: placeholderScreen('NotificationsView'),
-  MoodDetailView: placeholderScreen('MoodDetailView'),
-  UpdateMoodView: placeholderScreen('UpdateMoodView'),
-  MusicDetailView: placeholderScreen('MusicDetailView'),
-  RedecorateView: placeholderScreen('RedecorateView'),
+  MoodDetailView,
+  UpdateMoodView,
+  MusicDetailView,
+  RedecorateView,
   StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
 
   PetActionView: placeholderScreen('PetActionView'),
