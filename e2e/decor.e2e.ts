@@ -40,8 +40,7 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
         let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
         while (fiber) {
           const navigation = fiber.memoizedProps?.navigation as
-            | { navigate(name: string, params?: object): void }
-            | undefined;
+            { navigate(name: string, params?: object): void } | undefined;
           if (navigation && typeof navigation.navigate === 'function') {
             navigation.navigate(routeName as string, (routeParams ?? undefined) as object | undefined);
             return;
@@ -56,7 +55,9 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => localStorage.getItem('inventory') !== null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => localStorage.getItem('inventory') !== null, undefined, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(500);
 }
 
@@ -71,6 +72,9 @@ const kRugRoute = { itemType: { value: 'rug' }, title: 'Rug', subtitle: 'Choose 
 
 test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see it after a reload', async () => {
   const a = await openSignedIn(env, ada);
+  a.page.on('console', (m) => {
+    if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 600));
+  });
   const b = await openSignedIn(env, ben);
   await waitForHome(a.page);
   await waitForHome(b.page);
@@ -84,13 +88,22 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
   await a.page.getByText('How are you feeling right now?').waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-update-mood') });
   await a.page.getByRole('button', { name: 'Sleepy' }).click();
+  // The first mood starts the streak, so the streak screen takes the picker's place.
+  const streakScreen = a.page.locator('text=/^(Continue|StreakIncreaseView)$/ >> visible=true').first();
+  await streakScreen.waitFor();
+  await a.page.screenshot({ path: screenshotPath('decor-streak-after-mood') });
+  if ((await streakScreen.textContent()) === 'Continue') await streakScreen.click();
+  else await a.page.locator('[aria-label="Back"] >> visible=true').first().click();
   await a.page.getByText('Share mood').waitFor({ state: 'detached' });
-  await a.page.getByText('Sleepy').first().waitFor();
+  await a.page.locator('text=Sleepy >> visible=true').first().waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-mood-set') });
   assert.equal(((await stored(a.page, 'user')) as { mood: string }).mood, 'sleepy');
 
   // The rug, bought with the stars (50 to start, 5 for the mood).
   await openRoute(a.page, 'RedecorateView', kRugRoute);
+  await a.page.waitForTimeout(1500);
+  await a.page.screenshot({ path: screenshotPath('debug') });
+  console.log('ERR', a.errors);
   await a.page.getByText('Choose a rug').waitFor();
   await a.page.getByLabel('55 stars').waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-rug-chooser') });
@@ -108,7 +121,9 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
     await page.waitForFunction(
       () => {
         const text = localStorage.getItem('inventory');
-        const items = text ? (JSON.parse(JSON.parse(text)) as { items: { contentId: number; inUse: boolean }[] }).items : [];
+        const items = text
+          ? (JSON.parse(JSON.parse(text)) as { items: { contentId: number; inUse: boolean }[] }).items
+          : [];
         return items.some((i) => i.contentId === 31 && i.inUse);
       },
       undefined,
@@ -129,7 +144,7 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
   await b.page.getByRole('button', { name: 'Get started' }).click();
   // Ben's own card has no mood yet; Ada's column shows hers, with its light in her colour.
   await b.page.getByText('Share mood').waitFor();
-  await b.page.getByText('Sleepy').waitFor();
+  await b.page.locator('text=Sleepy >> visible=true').first().waitFor();
   await b.page.screenshot({ path: screenshotPath('decor-mood-partner') });
 
   assert.deepEqual(a.errors, []);

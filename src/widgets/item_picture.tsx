@@ -41,7 +41,15 @@ export function pictureHeightOfType(type: string, place: 'row' | 'dialog'): numb
 
 function aspectRatio(item: Item): number {
   const asset = imageAsset(itemImageAssetName(item, true));
-  const source = asset === undefined ? undefined : Image.resolveAssetSource(asset);
+  // The browser build has no resolveAssetSource; its bundled assets carry their size themselves.
+  const source: { width?: number; height?: number } | undefined =
+    asset === undefined
+      ? undefined
+      : typeof Image.resolveAssetSource === 'function'
+        ? Image.resolveAssetSource(asset)
+        : typeof asset === 'object'
+          ? (asset as { width?: number; height?: number })
+          : undefined;
   return source?.width && source?.height ? source.width / source.height : 1;
 }
 

@@ -70,7 +70,9 @@ describe('RedecorateView', () => {
   });
 
   it('puts an owned item in use at once and back when the backend refuses', async () => {
-    const backend = new ScriptedBackend(userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }));
+    const backend = new ScriptedBackend(
+      userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }),
+    );
     const gate = backend.hold('POST', '/api/update-item-in-use/');
     const app = await openChooser(backend);
     fireEvent.press(app.screen.getByRole('button', { name: 'Use Woven round rug' }));
@@ -84,7 +86,9 @@ describe('RedecorateView', () => {
   });
 
   it('buys through the confirmation dialog; the row then offers "Use" and the stars drop', async () => {
-    const backend = new ScriptedBackend(userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }));
+    const backend = new ScriptedBackend(
+      userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }),
+    );
     backend.on('POST', '/api/buy-item/', {
       json: {
         items: [
@@ -112,7 +116,9 @@ describe('RedecorateView', () => {
   });
 
   it('keeps the dialog open for another try when the purchase fails', async () => {
-    const backend = new ScriptedBackend(userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }));
+    const backend = new ScriptedBackend(
+      userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }),
+    );
     backend.on('POST', '/api/buy-item/', { status: 409, json: { message: 'You already own this item.' } });
     const app = await openChooser(backend);
     fireEvent.press(app.screen.getByRole('button', { name: 'Buy Heart rug' }));
