@@ -178,3 +178,31 @@ test('the music screen plays a song for the couple and sets the volume', async (
   await a.context.close();
   await b.context.close();
 });
+
+test('every slot of the room has its chooser with a preview of the item in use', async () => {
+  const slots: [string, string, string][] = [
+    ['lightFixture', 'Lighting', 'Choose lighting style'],
+    ['chair', 'Chair', 'Choose a chair'],
+    ['pot', 'Plant decor', 'Choose a pot'],
+    ['games', 'Games', 'Choose a style'],
+    ['bookcaseDecoration', 'Decoration', 'Choose a decoration'],
+    ['radio', 'Speaker', 'Choose a speaker'],
+    ['topShelfDecoration', 'Decoration', 'Choose a decoration'],
+    ['bottomShelfDecoration', 'Decoration', 'Choose a decoration'],
+    ['table', 'Table', 'Choose a table'],
+    ['portraitFrame', 'Portrait frame', 'Choose a frame'],
+    ['mapFrame', 'Map frame', 'Choose a frame'],
+    ['wallpaper', 'Wallpaper', 'Choose the wallpaper'],
+  ];
+  const a = await openSignedIn(env, ada);
+  await waitForHome(a.page);
+  for (const [value, title, subtitle] of slots) {
+    await openRoute(a.page, 'RedecorateView', { itemType: { value }, title, subtitle });
+    await a.page.locator(`text=${subtitle} >> visible=true`).first().waitFor();
+    await a.page.waitForTimeout(300);
+    await a.page.screenshot({ path: screenshotPath(`decor-slot-${value}`) });
+    await a.page.locator('[aria-label="Back"] >> visible=true').first().click();
+  }
+  assert.deepEqual(a.errors, []);
+  await a.context.close();
+});

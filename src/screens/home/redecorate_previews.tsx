@@ -110,7 +110,8 @@ function StandingPreview({ type, spec, wide }: { type: ItemType; spec: StandingS
       <ScaleSwitch switchKey={item.contentId} size={size} anchor={spec.anchor}>
         {itemPicture(item, type, spec.side, spec.preview)}
       </ScaleSwitch>
-      {spec.base && <Base {...spec.base} />}
+      {/* The pictures keep an empty margin below the item; the floor meets the item's feet. */}
+      {spec.base && <Base {...spec.base} down={spec.base.down - 0.1 * spec.side} />}
     </View>
   );
 }
@@ -221,7 +222,8 @@ export function RedecoratePlantView({ width: W, topSpace }: { width: number; top
   const plant = useWatch(PlantProvider).plant;
   const pot = inventory.selectedItemOfType(kPotItemType);
   const box = min(0.3 * W, 156);
-  const potHeight = 0.28 * min(0.25 * W, 130);
+  // The pot pictures are square, the pot standing in their lower part.
+  const potSide = min(0.25 * W, 130);
   const stage = plant?.stageData;
   const top = topSpace ?? (W > 500 ? 75 : 40);
   return (
@@ -234,15 +236,17 @@ export function RedecoratePlantView({ width: W, topSpace }: { width: number; top
         scaledTo={ScaledTo.fit}
         fallbackView={<View style={{ width: box, height: box }} />}
       />
-      <ScaleSwitch switchKey={pot.contentId} size={{ width: box, height: potHeight }} anchor="top">
-        <LoadItemImageView
-          item={pot as Item}
-          width={box}
-          height={potHeight}
-          fallbackView={<DefaultItemView itemType={kPotItemType} width={box} height={potHeight} />}
-        />
-      </ScaleSwitch>
-      <Base width={min(0.45 * W, 234)} height={min(0.1 * W, 52)} down={min(0.05 * W, 26)} />
+      <View style={{ marginTop: -0.3 * potSide }}>
+        <ScaleSwitch switchKey={pot.contentId} size={{ width: potSide, height: potSide }} anchor="top">
+          <LoadItemImageView
+            item={pot as Item}
+            width={potSide}
+            height={potSide}
+            fallbackView={<DefaultItemView itemType={kPotItemType} width={potSide} height={potSide} />}
+          />
+        </ScaleSwitch>
+      </View>
+      <Base width={min(0.45 * W, 234)} height={min(0.1 * W, 52)} down={min(0.05 * W, 26) - 0.2 * potSide} />
     </View>
   );
 }
