@@ -1111,6 +1111,20 @@ describeEmulator('the backend over HTTP', () => {
       expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
       expect((await state(sol)).points).toBe(before.points - 60);
     });
+
+    it('refuse to sell an item the couple already owns, keeping the stars', async () => {
+      const [val, wes] = await couple('val', 'wes');
+      await val.api.ok('/api/buy-item/', { contentId: 31, type: 'rug' });
+      const before = await state(wes);
+      for (const [buyer, contentId] of [
+        [wes, 31],
+        [val, 30],
+      ] as const) {
+        const reply = await buyer.api.post('/api/buy-item/', { contentId, type: 'rug' });
+        expect(reply.status).toBe(409);
+      }
+      expect((await state(val)).points).toBe(before.points);
+    });
   });
 
   describe('push messages without Cloud Messaging', () => {

@@ -98,3 +98,12 @@ export const kStreakDayKeptColor = argbToColor(0xff8d609b);
 export const kStreakDayOpenColor = argbWithOpacity(0xffaeb0d4, 0.3);
 /** The age of an activity in the list. */
 export const kNotificationAgeColor = argbWithOpacity(0xffaeb0d4, 0.5);
+// Decorating, moods and music.
+/** The blue of the buy and use buttons. */
+export const kButtonBlueColor = argbToColor(0xff4f6bd8);
+/** The check mark of the item in use. */
+export const kInUseGreenColor = argbToColor(0xff7ddc9a);
+export const kPriceStarGreyColor = argbToColor(0xff8a8ca8);
+export const kMutedGreyColor = argbToColor(0xff9e9e9e);
+/** The floor under the slot previews. */
+export const kFloorColor = argbToColor(0xff1d224a);

@@ -2,6 +2,11 @@
 // back arrow; each is swapped for the real screen when that screen exists.
 // Only the app root imports this table; screens navigate by route name.
 import { NotificationsView } from '../screens/notifications/notifications_view';
+
+import { RedecorateView } from '../screens/home/redecorate_view';
+import { MoodDetailView } from '../screens/mood/mood_detail_view';
+import { UpdateMoodView } from '../screens/mood/update_mood_view';
+import { MusicDetailView } from '../screens/music/music_detail_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import {
@@ -41,11 +46,11 @@ export const kRouteScreens: RouteScreens = {
   AddWidgetsView,
 
   NotificationsView,
-  MoodDetailView: placeholderScreen('MoodDetailView'),
-  UpdateMoodView: placeholderScreen('UpdateMoodView'),
-  MusicDetailView: placeholderScreen('MusicDetailView'),
-  RedecorateView: placeholderScreen('RedecorateView'),
   StreakIncreaseView,
+  MoodDetailView,
+  UpdateMoodView,
+  MusicDetailView,
+  RedecorateView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),
