@@ -75,3 +75,9 @@ export const kAppTheme = {
     secondary: kSecondaryColor,
   },
 } as const;
+
+// Settings, account and profile.
+/** The notifications switch when on, and the "copied" notices. */
+export const kSettingsAccentColor = argbToColor(0xff889dde);
+/** A pressed settings row; the switch's track at half strength. */
+export const kSettingsPressedColor = argbToColor(0xff696ca0);

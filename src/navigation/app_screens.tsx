@@ -3,13 +3,21 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { ProfileView } from '../screens/profile/profile_view';
+import { AboutMeView } from '../screens/settings/about_me_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
+import { DeleteAccountView } from '../screens/settings/delete_account_view';
+import { PairingSettingsView } from '../screens/settings/pairing_settings_view';
+import { SettingsView } from '../screens/settings/settings_view';
+import { UpdateEmailView } from '../screens/settings/update_email_view';
+import { UpdateNameView } from '../screens/settings/update_name_view';
+import { UpdatePasswordView } from '../screens/settings/update_password_view';
 import type { RouteName } from './routes';
 
 // The screens that the splash screen also shows as its own content.
 export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
 export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
-export const ProfileView = placeholderScreen('ProfileView');
+export { ProfileView };
 export const HomeView = placeholderScreen('HomeView');
 
 /** Every route but the splash screen's, with its screen. */
@@ -31,13 +39,13 @@ export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>
   ProfileView,
   ShareCodeView: placeholderScreen('ShareCodeView'),
   EnterPartnersCodeView: placeholderScreen('EnterPartnersCodeView'),
-  SettingsView: placeholderScreen('SettingsView'),
-  AboutMeView: placeholderScreen('AboutMeView'),
-  PairingSettingsView: placeholderScreen('PairingSettingsView'),
-  UpdateNameView: placeholderScreen('UpdateNameView'),
-  UpdateEmailView: placeholderScreen('UpdateEmailView'),
-  UpdatePasswordView: placeholderScreen('UpdatePasswordView'),
-  DeleteAccountView: placeholderScreen('DeleteAccountView'),
+  SettingsView,
+  AboutMeView,
+  PairingSettingsView,
+  UpdateNameView,
+  UpdateEmailView,
+  UpdatePasswordView,
+  DeleteAccountView,
   AddWidgetsView,
 
   NotificationsView: placeholderScreen('NotificationsView'),
