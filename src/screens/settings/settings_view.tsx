@@ -135,6 +135,7 @@ export function SettingsView() {
             verticalPadding={6}
             trailing={
               <Switch
+                testID="notifications switch"
                 accessibilityRole="switch"
                 accessibilityLabel="Enable notifications"
                 value={notifications.value}
