@@ -111,7 +111,7 @@ describe('the first screen', () => {
         (d) => d.type !== 'anniversary',
       );
       const app = await startSignedIn({ userData: quietUserData({ specialDates: withoutAnniversary }) });
-      await app.screen.findByText('ProfileView');
+      await app.screen.findByRole('header', { name: 'About us' });
       expect(app.routeNames()).toEqual(['/splashScreen']);
     });
 
