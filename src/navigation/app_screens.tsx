@@ -1,9 +1,7 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
-import type { ComponentType } from 'react';
-
+// Only the app root imports this table; screens navigate by route name.
 import { placeholderScreen } from '../screens/placeholder_screen';
-import { ProfileView } from '../screens/profile/profile_view';
 import { AboutMeView } from '../screens/settings/about_me_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import { DeleteAccountView } from '../screens/settings/delete_account_view';
@@ -12,17 +10,16 @@ import { SettingsView } from '../screens/settings/settings_view';
 import { UpdateEmailView } from '../screens/settings/update_email_view';
 import { UpdateNameView } from '../screens/settings/update_name_view';
 import { UpdatePasswordView } from '../screens/settings/update_password_view';
-import type { RouteName } from './routes';
-
-// The screens that the splash screen also shows as its own content.
-export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
-export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
-export { ProfileView };
-export const HomeView = placeholderScreen('HomeView');
+import {
+  HomeView,
+  OnboardingCarouselView,
+  OnboardingNotificationsView,
+  ProfileView,
+} from '../screens/start_screens';
+import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
-// The screens read their own parameters from their route, so the table holds them untyped.
-export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>]: ComponentType<any> } = {
+export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
   '/onboardingGetStarted': placeholderScreen('OnboardingGetStartedView'),
   '/notificationRequest': OnboardingNotificationsView,

@@ -1,4 +1,4 @@
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { StreakData } from '../../models/streak_data';
 import { installFakePlatformWithStore } from '../../platform/testing';
 import { InventoryProvider } from '../../providers/inventory_provider';

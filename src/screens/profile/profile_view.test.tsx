@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { UserFromDB } from '../../models/user_from_db';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
 import { PartnerProvider } from '../../providers/partner_provider';

@@ -1,5 +1,5 @@
-import { CachingService } from '../../constants/caching_service';
-import { SoundManager } from '../../models/sound_manager';
+import { CachingService } from '../../services/caching_service';
+import { SoundManager } from '../../services/sound_manager';
 import { UserData } from '../../models/user_data';
 import { AuthError } from '../../platform';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';

@@ -1,14 +1,14 @@
 // The two ways a user's time in the app ends, log-out and account deletion. Once started they run to
 // the end whether or not the screen that started them is still open: a half-finished log-out would
 // leave a signed-out user looking at the old couple's screens.
-import { CachingService } from '../../constants/caching_service';
-import { SoundManager } from '../../models/sound_manager';
+import { CachingService } from '../../services/caching_service';
+import { SoundManager } from '../../services/sound_manager';
 import { deleteUser } from '../../networking/user_update_functions';
 import {
   updateAnniversaryWidget,
   updatePartnerMoodWidget,
   updateUserPartnerMoodWidget,
-} from '../../networking/widget_functions';
+} from '../../home_widgets/widget_functions';
 import type { AppNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 import type { Providers } from '../../providers/providers_scope';

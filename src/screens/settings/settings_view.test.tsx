@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import type { RouteName } from '../../navigation/routes';
 import { installPlatform, platform } from '../../platform';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';

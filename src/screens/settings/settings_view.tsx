@@ -2,7 +2,7 @@
 // the support and legal links, sharing the app, deleting the account and logging out.
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useReducer, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
   colorWithOpacity,
@@ -14,7 +14,7 @@ import {
 } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import { errorText } from '../../networking/errors';
-import { isRequestPinSupported } from '../../networking/widget_functions';
+import { isRequestPinSupported } from '../../home_widgets/widget_functions';
 import type { AppNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { useProviders } from '../../providers/providers_scope';
@@ -93,13 +93,13 @@ export function SettingsView() {
   }
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') void notifications._initializeNotifications();
+    const unsubscribe = platform.appLifecycle.onChange((event) => {
+      if (event === 'foreground') void notifications._initializeNotifications();
     });
     platform.analytics.logEvent('viewed settings');
     void _checkPinWidgetsSupported();
     void notifications._initializeNotifications();
-    return () => subscription.remove();
+    return unsubscribe;
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
