@@ -1,6 +1,7 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
 // Only the app root imports this table; screens navigate by route name.
+import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AboutMeView } from '../screens/settings/about_me_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
@@ -16,6 +17,7 @@ import {
   OnboardingNotificationsView,
   ProfileView,
 } from '../screens/start_screens';
+import { StreakIncreaseView } from '../widgets/streak_increase_view';
 import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
@@ -45,12 +47,12 @@ export const kRouteScreens: RouteScreens = {
   DeleteAccountView,
   AddWidgetsView,
 
-  NotificationsView: placeholderScreen('NotificationsView'),
+  NotificationsView,
   MoodDetailView: placeholderScreen('MoodDetailView'),
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),
   RedecorateView: placeholderScreen('RedecorateView'),
-  StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
+  StreakIncreaseView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),

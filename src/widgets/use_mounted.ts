@@ -1,7 +1,7 @@
-// Stand-in until the real one lands.
+// Whether a screen is still open, for the steps that follow an await.
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Whether the component is still mounted, asked after an await ("is the screen still open"). */
+/** A function that answers whether the component is still shown; ask it after every await. */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
