@@ -71,6 +71,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     db,
     photos,
     push: firebase.push,
+    accounts: firebase.accounts,
     now: clockNow,
     photoBaseUrl: () => config.publicUrl ?? listeningUrl,
     log: { warn: (message) => app.log.warn(message) },

@@ -25,9 +25,15 @@ export interface PushSender {
   send(message: PushMessage): Promise<void>;
 }
 
+export interface AccountRemover {
+  /** Deletes the sign-in identity; one that is already gone counts as deleted. */
+  deleteAccount(uid: string): Promise<void>;
+}
+
 export interface FirebaseServices {
   verifier: TokenVerifier;
   push: PushSender;
+  accounts: AccountRemover;
   close(): Promise<void>;
 }
 
@@ -87,7 +93,16 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
         },
       }
     : logOnlyPush(options.log);
-  return { verifier, push, close: () => deleteApp(app) };
+  const accounts: AccountRemover = {
+    async deleteAccount(uid) {
+      try {
+        await auth.deleteUser(uid);
+      } catch (e) {
+        if ((e as { code?: unknown }).code !== 'auth/user-not-found') throw e;
+      }
+    },
+  };
+  return { verifier, push, accounts, close: () => deleteApp(app) };
 }
 
 /** Without Cloud Messaging: one line per message naming its keys, never its values or its device. */

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import type { Database, Queryable } from '../db/database';
-import type { Caller, PushSender } from '../firebase';
+import type { AccountRemover, Caller, PushSender } from '../firebase';
 import { readBody } from '../http';
 import type { PhotoStore } from '../photo_store';
 import type { Outbox } from '../store/activity';
@@ -15,6 +15,8 @@ export interface Services {
   db: Database;
   photos: PhotoStore;
   push: PushSender;
+  /** The sign-in identities, which only a deletion of the account touches. */
+  accounts: AccountRemover;
   now: () => Date;
   /** Base of the photo URLs: the configured public address, else where the server listens. */
   photoBaseUrl: () => string;

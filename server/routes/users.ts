@@ -160,6 +160,9 @@ export function registerUserRoutes(router: Router): void {
     ]);
     await tx.query('delete from users where uid = $1', [me.user.uid]);
     await deleteHome(tx, left.home_id, scope);
+    // Last, inside the transaction: if the identity cannot be deleted, nothing is, and the user may
+    // try again; a deleted user must not be able to sign in with the old password.
+    await scope.services.accounts.deleteAccount(me.user.uid);
     return new ResponseData({ response: true });
   });
 

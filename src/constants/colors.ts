@@ -107,3 +107,9 @@ export const kPriceStarGreyColor = argbToColor(0xff8a8ca8);
 export const kMutedGreyColor = argbToColor(0xff9e9e9e);
 /** The floor under the slot previews. */
 export const kFloorColor = argbToColor(0xff1d224a);
+
+// Settings, account and profile.
+/** The notifications switch when on, and the "copied" notices. */
+export const kSettingsAccentColor = argbToColor(0xff889dde);
+/** A pressed settings row; the switch's track at half strength. */
+export const kSettingsPressedColor = argbToColor(0xff696ca0);

@@ -8,7 +8,14 @@ import { MoodDetailView } from '../screens/mood/mood_detail_view';
 import { UpdateMoodView } from '../screens/mood/update_mood_view';
 import { MusicDetailView } from '../screens/music/music_detail_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { AboutMeView } from '../screens/settings/about_me_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
+import { DeleteAccountView } from '../screens/settings/delete_account_view';
+import { PairingSettingsView } from '../screens/settings/pairing_settings_view';
+import { SettingsView } from '../screens/settings/settings_view';
+import { UpdateEmailView } from '../screens/settings/update_email_view';
+import { UpdateNameView } from '../screens/settings/update_name_view';
+import { UpdatePasswordView } from '../screens/settings/update_password_view';
 import {
   HomeView,
   OnboardingCarouselView,
@@ -36,13 +43,13 @@ export const kRouteScreens: RouteScreens = {
   ProfileView,
   ShareCodeView: placeholderScreen('ShareCodeView'),
   EnterPartnersCodeView: placeholderScreen('EnterPartnersCodeView'),
-  SettingsView: placeholderScreen('SettingsView'),
-  AboutMeView: placeholderScreen('AboutMeView'),
-  PairingSettingsView: placeholderScreen('PairingSettingsView'),
-  UpdateNameView: placeholderScreen('UpdateNameView'),
-  UpdateEmailView: placeholderScreen('UpdateEmailView'),
-  UpdatePasswordView: placeholderScreen('UpdatePasswordView'),
-  DeleteAccountView: placeholderScreen('DeleteAccountView'),
+  SettingsView,
+  AboutMeView,
+  PairingSettingsView,
+  UpdateNameView,
+  UpdateEmailView,
+  UpdatePasswordView,
+  DeleteAccountView,
   AddWidgetsView,
 
   NotificationsView,

@@ -47,7 +47,7 @@ describe('the first screen', () => {
     ['signed out', null, undefined, 'OnboardingCarouselView'],
     ['signed in, onboarding completed', 'done', undefined, 'HomeView'],
     ['signed in, onboarding not completed', 'notDone', undefined, 'OnboardingNotificationsView'],
-    ['opened from the anniversary widget without an anniversary', 'done', kWidgetUri, 'ProfileView'],
+    ['opened from the anniversary widget without an anniversary', 'done', kWidgetUri, 'About us'],
   ] as const)('%s', async (_case, account, launchUri, screenTitle) => {
     if (account !== null) fake.auth.signIn(kUserUID);
     if (account !== null) {
