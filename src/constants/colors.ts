@@ -75,3 +75,21 @@ export const kAppTheme = {
     secondary: kSecondaryColor,
   },
 } as const;
+
+// Home room.
+export const kHomeGradientTopColor = argbToColor(0xff3d326b);
+export const kHomeGradientMiddleColor = argbToColor(0xff5b4276);
+export const kHomeGradientBottomColor = kBackgroundColor;
+export const kFloorColor = kPanelColor;
+export const kShelfEdgeColor = kDeepBlueColor;
+export const kTabButtonColor = kSecondaryColor;
+export const kTabButtonPressedColor = argbToColor(0xff889dde);
+export const kGlowColor = kPaleTextColor;
+export const kInfoDescriptionColor = argbWithOpacity(0xffaeb0d4, 0.6);
+export const kInfoButtonPressedColor = argbWithOpacity(0xff344270, 0.8);
+export const kStatChipColor = argbWithOpacity(0xffffffff, 0.05);
+export const kStatChipPressedColor = argbWithOpacity(0xffffffff, 0.075);
+export const kRedecorateBannerColor = kPanelColor;
+/** The same colours as ARGB numbers, for the text styles that take them. */
+export const kLightTextArgb = 0xffaeb0d4;
+export const kSecondaryArgb = 0xff344270;

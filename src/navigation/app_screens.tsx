@@ -2,6 +2,7 @@
 // back arrow; each is swapped for the real screen when that screen exists.
 import type { ComponentType } from 'react';
 
+import { HomeView as HomeRoomView } from '../screens/home/home_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import type { RouteName } from './routes';
@@ -10,7 +11,7 @@ import type { RouteName } from './routes';
 export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
 export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
 export const ProfileView = placeholderScreen('ProfileView');
-export const HomeView = placeholderScreen('HomeView');
+export const HomeView = HomeRoomView;
 
 /** Every route but the splash screen's, with its screen. */
 // The screens read their own parameters from their route, so the table holds them untyped.
