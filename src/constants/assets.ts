@@ -136,6 +136,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   fireworks: require('../../assets/lottie/fireworks.json'),
   huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
   mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
+  music: require('../../assets/lottie/music.json'),
   patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
   stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
   tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),

@@ -56,11 +56,6 @@ export function tabRowMetrics(width: number): { button: number; top: number; bot
   return { button: wide ? 55 : 45, top: wide ? 35 : 15, bottom: wide ? 25 : 20, side: width * 0.03 };
 }
 
-/** The moon's side and the gap under the moon row. */
-export function skyMetrics(width: number): { moon: number; gapUnderMoon: number } {
-  return { moon: Math.min(width * 0.1, 50), gapUnderMoon: width > 500 ? 60 : 20 };
-}
-
 /** The stats row's three figures: the stars are always "kept"; a missing streak counts as 0, not kept. */
 export function buildUserStats(points: number | undefined, streak: StreakData | undefined): UserStats {
   return new UserStats(

@@ -30,8 +30,15 @@ beforeEach(async () => {
   // Thursday morning in Berlin (UTC+1): the user-data path carries this date, the offset is 60.
   setClock(new Date(2024, 2, 7, 10, 0, 0));
   fake = await installFakePlatformWithStore();
+  // The home room's welcome is not what these tests look at.
+  void CachingService.prefs.setBool('viewedWelcome', true);
 });
 afterEach(() => setClock(undefined));
+
+/** The home room, also while a dialog lies over it. */
+function findHomeRoom(app: AppHarness) {
+  return app.screen.findByTestId('home-room', { includeHiddenElements: true });
+}
 
 /** The couple's state without anything that pops up. */
 function quietUserData(overrides: Json = {}): Json {
@@ -74,7 +81,7 @@ describe('the first screen', () => {
       backend.on('GET', '/api/user-data/', { networkError: new TypeError('Network request failed') });
     const app = await renderWithApp({ fake, backend });
 
-    await app.screen.findByText(screenTitle);
+    await (screenTitle === 'HomeView' ? findHomeRoom(app) : app.screen.findByText(screenTitle));
     expect(app.routeNames()).toEqual(['/splashScreen']);
     expect(fake.device.launchScreenReleases).toBe(1);
     expect(events('error getting data on splash screen')).toEqual(
@@ -118,7 +125,7 @@ describe('the first screen', () => {
     it('shows the home room when the anniversary is known', async () => {
       fake.homeWidgets.launchUri = kWidgetUri;
       const app = await startSignedIn();
-      await app.screen.findByText('HomeView');
+      await findHomeRoom(app);
     });
   });
 });
@@ -134,10 +141,10 @@ describe('the start road', () => {
     await app.settle();
     expect(backend.requestsTo('/api/user-data/')).toHaveLength(1);
     expect(fake.device.launchScreenReleases).toBe(0);
-    expect(app.screen.queryByText('HomeView')).toBeNull();
+    expect(app.screen.queryByTestId('home-room', { includeHiddenElements: true })).toBeNull();
 
     load.release();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     expect(fake.device.launchScreenReleases).toBe(1);
   });
 
@@ -145,7 +152,7 @@ describe('the start road', () => {
     const app = await startSignedIn({
       cachedUser: userJson({ gmtOffset: -300, notificationsEnabled: false }),
     });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
 
     const posts = app.backend.requests.filter((r) => r.method === 'POST');
@@ -164,7 +171,7 @@ describe('the start road', () => {
     expect(app.backend.requestsTo('/api/user-data/').map((r) => r.path)).toEqual([
       '/api/user-data/2024-03-07',
     ]);
-    expect(fake.analytics.eventNames).toEqual(['success getting user data']);
+    expect(fake.analytics.eventNames).toEqual(['success getting user data', 'viewed home view']);
     expect(fake.analytics.userProperties).toMatchObject({ Paired: true, 'Widgets configured': 0 });
     expect(app.providers.get(UserProvider).user?.currentVersion).toBe('1.6.2.57');
     expect(fake.audio.live.map((p) => p.playing)).toEqual([true]);
@@ -177,7 +184,7 @@ describe('the start road', () => {
   it('sends no time zone when the stored offset is current, and no token when there is none', async () => {
     fake.messaging.token = null;
     const app = await startSignedIn({ cachedUser: userJson({ gmtOffset: 60 }) });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     expect(app.backend.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
       '/api/update-current-version/',
@@ -191,7 +198,7 @@ describe('the start road', () => {
     fake.auth.signIn(kUserUID);
     CachingService.cacheJsonData('user', userJson({ gmtOffset: 0 }));
     const app = await renderWithApp({ fake, backend });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     expect(events('error adding notification token')).toEqual([
       { name: 'error adding notification token', properties: { Error: kGenericErrorText } },
@@ -205,10 +212,11 @@ describe('the start road', () => {
   it('opens the first screen from the cache when the push token cannot be had', async () => {
     fake.messaging.tokenError = new Error('SERVICE_NOT_AVAILABLE');
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     expect(app.backend.requests).toEqual([]);
     expect(fake.analytics.events).toEqual([
       { name: 'error getting data on splash screen', properties: { Error: 'SERVICE_NOT_AVAILABLE' } },
+      { name: 'viewed home view' },
     ]);
     expect(app.providers.get(UserProvider).user?.uid).toBe(kUserUID);
   });
@@ -248,7 +256,7 @@ describe('opened push messages', () => {
     ['', '/homeView'],
   ])('"pageToShow" %j opens %s without a transition', async (page, route) => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.act(() => fake.messaging.opened.emit({ data: { pageToShow: page } }));
     const top = app.navigation.current?.getCurrentRoute();
     expect(app.routeNames()).toEqual(['/splashScreen', route]);
@@ -264,7 +272,7 @@ describe('opened push messages', () => {
 
   it('ignores a message without "pageToShow"', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.act(() => fake.messaging.opened.emit({ data: { updateUserData: 'true' } }));
     expect(app.routeNames()).toEqual(['/splashScreen']);
   });
@@ -280,7 +288,7 @@ describe('widget taps while the app runs', () => {
       (d) => withAnniversary || d.type !== 'anniversary',
     );
     const app = await startSignedIn({ userData: quietUserData({ specialDates }) });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     await app.act(() => fake.homeWidgets.clicks.emit(uri));
     expect(app.routeNames()).toEqual(routes);
@@ -290,7 +298,7 @@ describe('widget taps while the app runs', () => {
 describe('foreground push messages', () => {
   it('"paired" without a name shows the dialog with "your partner" and reloads', async () => {
     const app = await startSignedIn({ userData: quietUserData(unpairedUserDataJson()) });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     app.backend.userData = quietUserData();
 
     await app.act(() => fake.messaging.foreground.emit({ data: { paired: 'true' } }));
@@ -306,7 +314,7 @@ describe('foreground push messages', () => {
 
   it('acts on every flag of one message, in order', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.act(() =>
       fake.messaging.foreground.emit({
         data: { paired: 'true', partnerName: 'Sam', updateUserData: 'true' },
@@ -323,7 +331,7 @@ describe('foreground push messages', () => {
 
   it('"unpaired" sets "Paired" to false and spreads the reload', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     app.backend.userData = quietUserData(unpairedUserDataJson());
     await app.act(() => fake.messaging.foreground.emit({ data: { unpaired: 'true' } }));
     expect(events('received background push')).toEqual([
@@ -339,7 +347,7 @@ describe('foreground push messages', () => {
     ['updateUserData', 'error getting user data after update background push'],
   ])('a failed reload after "%s" is logged as %j', async (flag, eventName) => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     app.backend.on('GET', '/api/user-data/', { status: 500, json: { message: 'Server is resting' } });
     await app.act(() => fake.messaging.foreground.emit({ data: { [flag]: 'true' } }));
     expect(events(eventName)).toEqual([{ name: eventName, properties: { Error: 'Server is resting' } }]);
@@ -347,14 +355,14 @@ describe('foreground push messages', () => {
 
   it('counts a flag only when it is exactly "true"', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.act(() => fake.messaging.foreground.emit({ data: { paired: 'True', updateUserData: '1' } }));
     expect(events('received background push')).toEqual([]);
   });
 
   it('ignores messages and new tokens while nobody is signed in', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     fake.auth.user = null;
     await app.act(() => {
       fake.messaging.foreground.emit({ data: { updateUserData: 'true' } });
@@ -482,7 +490,7 @@ describe("the partner's popups", () => {
     const app = await startSignedIn({
       userData: userDataJson({ partner: partnerJson({ uid: 'someone-else' }) }),
     });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await new Promise((r) => setTimeout(r, 150));
     await app.settle();
     expect(popups(app)).toEqual([]);
@@ -492,7 +500,7 @@ describe("the partner's popups", () => {
 describe('the app leaving and returning to the foreground', () => {
   it('stops the music when it goes and resumes, reloads and redraws when it returns', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     const [player] = fake.audio.live;
     const drawnBefore = fake.homeWidgets.drawn.length;
@@ -510,12 +518,12 @@ describe('the app leaving and returning to the foreground', () => {
     expect(events('success getting user data on foreground')).toHaveLength(1);
     expect(fake.homeWidgets.drawn.length).toBe(drawnBefore + 3);
     expect(stored('userMood')).toBe('sleepy');
-    expect(app.screen.getByText('HomeView')).toBeTruthy();
+    expect(app.screen.getByTestId('home-room', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('stops and resumes the music around the notification shade', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     const [player] = fake.audio.live;
     await app.lifecycle.coverWithShade();
@@ -528,7 +536,7 @@ describe('the app leaving and returning to the foreground', () => {
 
   it('logs a failed reload and leaves the screen as it was', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     app.backend.on('GET', '/api/user-data/', { status: 500, json: { message: 'Server is resting' } });
     await app.lifecycle.toBackground();
     await app.lifecycle.toForeground();
@@ -536,7 +544,7 @@ describe('the app leaving and returning to the foreground', () => {
     expect(events('error getting user data on foreground')).toEqual([
       { name: 'error getting user data on foreground', properties: { Error: 'Server is resting' } },
     ]);
-    expect(app.screen.getByText('HomeView')).toBeTruthy();
+    expect(app.screen.getByTestId('home-room', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('only redraws the logged-out widgets for a signed-out user', async () => {
