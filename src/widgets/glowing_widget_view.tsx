@@ -123,7 +123,12 @@ export function GlowingImageView({
     fallbackAsset === undefined ? (
       <View style={{ width, height }} />
     ) : (
-      <Image source={fallbackAsset} resizeMode={resizeMode} style={{ width, height, tintColor }} />
+      <Image
+        source={fallbackAsset}
+        resizeMode={resizeMode}
+        style={{ width, height, tintColor }}
+        testID="packaged-image"
+      />
     );
   const picture =
     packaged !== undefined ? (
