@@ -40,8 +40,9 @@ import {
   signUpOnEmulator,
   startServerProcess,
 } from './testing/api_harness';
+import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 
-const describeEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 jest.setTimeout(60_000);
 
 // The local days the requests name; the server's streaks follow them, not its clock.
@@ -365,6 +366,29 @@ describeEmulator('the backend over HTTP', () => {
         await sam.api.ok('/api/mark-notifications-viewed/', { uid: sam.account.uid }),
       );
       expect(viewed.every((n) => n.viewed)).toBe(true);
+    });
+
+    it('marks the token user’s notifications viewed, never those of the uid the body names', async () => {
+      await alex.api.ok('/api/update-mood/', { mood: 'sleepy', userLocalDate: kDay });
+      await sam.api.ok('/api/update-mood/', { mood: 'happy', userLocalDate: kDay });
+      const unviewed = async (person: Person) => (await state(person)).notifications.filter((n) => !n.viewed);
+      expect(await unviewed(alex)).not.toHaveLength(0);
+
+      expect((await sam.api.post('/api/mark-notifications-viewed/', { uid: alex.account.uid })).status).toBe(
+        403,
+      );
+      expect(await unviewed(alex)).not.toHaveLength(0);
+      expect(await unviewed(sam)).not.toHaveLength(0);
+
+      // The empty uid the app sends without a user record: the caller, and only the caller.
+      const viewed = readJsonList(
+        'notifications',
+        ActivityNotification.fromJson,
+        await sam.api.ok('/api/mark-notifications-viewed/', { uid: '' }),
+      );
+      expect(viewed.every((n) => n.viewed)).toBe(true);
+      expect(await unviewed(sam)).toHaveLength(0);
+      expect(await unviewed(alex)).not.toHaveLength(0);
     });
 
     it('items and music', async () => {

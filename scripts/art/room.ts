@@ -398,7 +398,6 @@ function statIcons(): GeneratedPicture[] {
     small('bolt', 'Our streak, kept today: a golden bolt.', yellowBolt),
     small('boltGrayscale', 'Our streak, not kept yet today: the bolt in grey.', greyBolt),
     large('starLarge', 'The stars explained: a big golden star.', starShape(C.star, C.starShade)),
-    large('flameLarge', 'My streak explained: a big flame.', warmFlame),
     large('boltLarge', 'Our streak explained: a big bolt.', yellowBolt),
   ];
 }

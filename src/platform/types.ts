@@ -142,7 +142,8 @@ export interface HomeWidgetSize {
 export type HomeWidgetFace = (size: HomeWidgetSize) => unknown;
 
 export interface HomeWidgetsService {
-  getInstalledWidgets(): Promise<InstalledWidget[]>;
+  /** The placed widgets of the app's widgets of those names. */
+  getInstalledWidgets(widgetNames: readonly string[]): Promise<InstalledWidget[]>;
   /**
    * Draws the face on every placed widget of that name. `description` names the face and the texts
    * it shows (what the stand-ins record).
@@ -205,7 +206,8 @@ export interface UrlLauncherService {
   openUrl(url: string): Promise<boolean>;
 }
 
-export interface ReviewPromptService {
+/** The store's in-app review prompt. */
+export interface StoreReviewService {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }
@@ -240,6 +242,19 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
 }
 
+// App lifecycle --------------------------------------------------------------------------------
+
+/**
+ * What the system tells of the app's place on screen: sent to the background or brought back to
+ * the foreground, and covered or uncovered without leaving it (the notification shade), which only
+ * Android reports.
+ */
+export type AppLifecycleEvent = 'background' | 'foreground' | 'blur' | 'focus';
+
+export interface AppLifecycleService {
+  onChange(listener: (event: AppLifecycleEvent) => void): Unsubscribe;
+}
+
 export interface FirebaseCoreService {
   /** Starts the default Firebase app from the build's configuration (and the auth service with it). */
   initializeApp(): Promise<void>;
@@ -263,11 +278,12 @@ export interface Platform {
   jpegCompressor: JpegCompressorService;
   share: ShareService;
   urlLauncher: UrlLauncherService;
-  reviewPrompt: ReviewPromptService;
+  storeReview: StoreReviewService;
   vibration: VibrationService;
   notificationPermission: NotificationPermissionService;
   appInfo: AppInfoService;
   launchScreen: LaunchScreenService;
   clipboard: ClipboardService;
   orientation: OrientationService;
+  appLifecycle: AppLifecycleService;
 }

@@ -13,7 +13,7 @@ import {
   kSecondaryColor,
 } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
-import { PulsingPicture } from './animated_image_view';
+import { AnimatedImageView } from './animated_image_view';
 import { inInter } from './app_font';
 import { CloseIcon } from './close_icon';
 import { useOverlayClose } from './overlay_host';
@@ -46,7 +46,7 @@ export function InfoDialogFrame({
         <CloseIcon size={28} color={kLightTextColor} />
       </Pressable>
       <View style={styles.centre}>
-        <PulsingPicture imageName={imageName} size={imageSize} />
+        <AnimatedImageView imageName={imageName} size={imageSize} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         {title}

@@ -10,7 +10,7 @@ import {
   updateAnniversaryWidget,
   updatePartnerMoodWidget,
   updateUserPartnerMoodWidget,
-} from '../../networking/widget_functions';
+} from '../../home_widgets/widget_functions';
 import { platform } from '../../platform';
 import type { Providers } from '../../providers/providers_scope';
 import { updateProvidersFromUserData } from '../../providers/user_update_functions';

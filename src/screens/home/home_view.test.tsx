@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { argbToColor } from '../../constants/colors';
 import { setClock } from '../../extensions/clock';
 import { Mood } from '../../models/mood';

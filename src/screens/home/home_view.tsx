@@ -11,7 +11,7 @@ import {
   kHomeGradientMiddleColor,
   kHomeGradientTopColor,
 } from '../../constants/colors';
-import { SharedPreferences } from '../../constants/shared_preferences';
+import { SharedPreferences } from '../../services/shared_preferences';
 import { ActivityInfo } from '../../models/activity_info';
 import { platform } from '../../platform';
 import { InventoryProvider } from '../../providers/inventory_provider';

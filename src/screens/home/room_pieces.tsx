@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lottieAsset } from '../../constants/assets';
 import { kFloorColor, kShelfEdgeColor } from '../../constants/colors';
-import { SharedPreferences } from '../../constants/shared_preferences';
+import { SharedPreferences } from '../../services/shared_preferences';
 import { type Item, type ItemType, kDiaryItemType, kNoteItemType, kPotItemType } from '../../models/item';
 import {
   kDiaryNotificationType,
