@@ -51,7 +51,7 @@ const kDoors: [label: string, screen: string][] = [
   ['Gifts', 'GiftsView'],
   ['Affection', 'AffectionChoiceView'],
   ['Profile', 'ProfileView'],
-  ['Notifications', 'NotificationsView'],
+  ['Notifications', 'Notifications'],
 ];
 
 async function openDoor(page: Page, label: string, screen: string): Promise<void> {
