@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
-import { kPaleTextColor } from '../constants/colors';
+import { kGlowColor } from '../constants/colors';
 import { usePingPong } from './animation_activity';
 import { LoadImageView, ScaledTo } from './load_image_view';
 
@@ -166,7 +166,7 @@ export function GlowingImageView({
                 source={glowSource}
                 resizeMode={resizeMode}
                 blurRadius={sigma}
-                style={{ width, height, tintColor: tintColor ?? kPaleTextColor }}
+                style={{ width, height, tintColor: tintColor ?? kGlowColor }}
               />
             ) : (
               <View style={{ width, height, filter: silhouetteFilter(sigma) }}>{picture}</View>
