@@ -32,7 +32,7 @@ test('a signed-in partner opens the app on the home room with the state loaded f
   const account = await createAccount(env, 'Ada');
   // The browser starts as a returning user would: signed in, with the last user record cached.
   const { context, page, errors } = await openSignedIn(env, account);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-room').waitFor({ timeout: 30_000 });
   // Only a successful load spreads the streak and the stars into the local store.
   await page.waitForFunction(
     () => localStorage.getItem('streak') !== null && localStorage.getItem('inventory') !== null,

@@ -7,8 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
-import { soundAnimation } from './art/sound_bars';
+import { musicAnimation } from './art/music_notes';
 import { petAnimations } from './art/pet_animations';
+import { soundAnimation } from './art/sound_bars';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
 import { toLottie } from './art/vector';
 
@@ -20,7 +21,7 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation(), soundAnimation()];
+  const animations = [...petAnimations(), fireworksAnimation(), soundAnimation(), musicAnimation()];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),
