@@ -5,3 +5,6 @@ export const kPrivacyURL = 'https://tavimoor.app/privacy';
 
 export const kTermsURLMessage = `The terms of service are available at ${kTermsURL}.`;
 export const kPrivacyURLMessage = `The privacy policy is available at ${kPrivacyURL}.`;
+
+/** The page from which the app is downloaded; the pairing invitation links to it. */
+export const kDownloadURL = 'https://tavimoor.app/download';

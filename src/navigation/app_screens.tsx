@@ -2,13 +2,25 @@
 // back arrow; each is swapped for the real screen when that screen exists.
 import type { ComponentType } from 'react';
 
+import { OnboardingCarouselView } from '../screens/onboarding/onboarding_carousel_view';
+import { OnboardingEnterPartnersCodeView } from '../screens/onboarding/onboarding_enter_partners_code_view';
+import { OnboardingGetStartedView } from '../screens/onboarding/onboarding_get_started_view';
+import { OnboardingLogInView } from '../screens/onboarding/onboarding_log_in_view';
+import { OnboardingNameView } from '../screens/onboarding/onboarding_name_view';
+import { OnboardingNotificationsView } from '../screens/onboarding/onboarding_notifications_view';
+import { OnboardingPartnerPairingIntroView } from '../screens/onboarding/onboarding_partner_pairing_intro_view';
+import { OnboardingPasswordResetView } from '../screens/onboarding/onboarding_password_reset_view';
+import { OnboardingReasonsView } from '../screens/onboarding/onboarding_reasons_view';
+import { OnboardingShareCodeView } from '../screens/onboarding/onboarding_share_code_view';
+import { OnboardingSignUpView } from '../screens/onboarding/onboarding_sign_up_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { EnterPartnersCodeView } from '../screens/profile/enter_partners_code_view';
+import { ShareCodeView } from '../screens/profile/share_code_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import type { RouteName } from './routes';
 
 // The screens that the splash screen also shows as its own content.
-export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
-export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
+export { OnboardingCarouselView, OnboardingNotificationsView };
 export const ProfileView = placeholderScreen('ProfileView');
 export const HomeView = placeholderScreen('HomeView');
 
@@ -16,21 +28,21 @@ export const HomeView = placeholderScreen('HomeView');
 // The screens read their own parameters from their route, so the table holds them untyped.
 export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>]: ComponentType<any> } = {
   '/onboardingCarousel': OnboardingCarouselView,
-  '/onboardingGetStarted': placeholderScreen('OnboardingGetStartedView'),
+  '/onboardingGetStarted': OnboardingGetStartedView,
   '/notificationRequest': OnboardingNotificationsView,
-  '/onboardingPartnerPairingIntroView': placeholderScreen('OnboardingPartnerPairingIntroView'),
-  '/onboardingEnterPartnersCodeView': placeholderScreen('OnboardingEnterPartnersCodeView'),
-  '/onboardingShareCodeView': placeholderScreen('OnboardingShareCodeView'),
+  '/onboardingPartnerPairingIntroView': OnboardingPartnerPairingIntroView,
+  '/onboardingEnterPartnersCodeView': OnboardingEnterPartnersCodeView,
+  '/onboardingShareCodeView': OnboardingShareCodeView,
   '/homeView': HomeView,
 
-  OnboardingNameView: placeholderScreen('OnboardingNameView'),
-  OnboardingReasonsView: placeholderScreen('OnboardingReasonsView'),
-  OnboardingSignUpView: placeholderScreen('OnboardingSignUpView'),
-  OnboardingLogInView: placeholderScreen('OnboardingLogInView'),
-  OnboardingPasswordResetView: placeholderScreen('OnboardingPasswordResetView'),
+  OnboardingNameView,
+  OnboardingReasonsView,
+  OnboardingSignUpView,
+  OnboardingLogInView,
+  OnboardingPasswordResetView,
   ProfileView,
-  ShareCodeView: placeholderScreen('ShareCodeView'),
-  EnterPartnersCodeView: placeholderScreen('EnterPartnersCodeView'),
+  ShareCodeView,
+  EnterPartnersCodeView,
   SettingsView: placeholderScreen('SettingsView'),
   AboutMeView: placeholderScreen('AboutMeView'),
   PairingSettingsView: placeholderScreen('PairingSettingsView'),
