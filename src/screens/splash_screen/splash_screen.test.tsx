@@ -58,12 +58,12 @@ function stored(key: string) {
 
 describe('the first screen', () => {
   it.each([
-    ['signed out', null, undefined, 'OnboardingCarouselView'],
-    ['signed in without a user record', 'none', undefined, 'OnboardingCarouselView'],
+    ['signed out', null, undefined, 'Grow closer'],
+    ['signed in without a user record', 'none', undefined, 'Grow closer'],
     ['signed in, onboarding completed', 'done', undefined, 'HomeView'],
-    ['signed in, onboarding not completed', 'notDone', undefined, 'OnboardingNotificationsView'],
+    ['signed in, onboarding not completed', 'notDone', undefined, 'Stay in touch'],
     ['the load fails, onboarding completed', 'done', 'fail', 'HomeView'],
-    ['the load fails, onboarding not completed', 'notDone', 'fail', 'OnboardingNotificationsView'],
+    ['the load fails, onboarding not completed', 'notDone', 'fail', 'Stay in touch'],
   ] as const)('%s: %s', async (_case, account, load, screenTitle) => {
     if (account !== null) fake.auth.signIn(kUserUID);
     if (account === 'done' || account === 'notDone') {
@@ -89,12 +89,12 @@ describe('the first screen', () => {
       cachedUser: userJson({ completedOnboarding: false }),
       userData: quietUserData({ user: userJson({ completedOnboarding: true }) }),
     });
-    await app.screen.findByText('OnboardingNotificationsView');
+    await app.screen.findByText('Stay in touch');
   });
 
   it('draws the logged-out widgets and calls no backend for a signed-out user', async () => {
     const app = await renderWithApp({ fake, backend: new ScriptedBackend(quietUserData()) });
-    await app.screen.findByText('OnboardingCarouselView');
+    await app.screen.findByText('Grow closer');
     expect(app.backend.requests).toEqual([]);
     expect(fake.homeWidgets.drawn.map((d) => d.widgetName).sort()).toEqual([
       'AnniversaryWidget',
@@ -366,7 +366,7 @@ describe('foreground push messages', () => {
 
   it('serves a user who signed in after the app started, with the record held now', async () => {
     const app = await renderWithApp({ fake, backend: new ScriptedBackend(quietUserData()) });
-    await app.screen.findByText('OnboardingCarouselView');
+    await app.screen.findByText('Grow closer');
     // Log-in during onboarding signs in and fills the holders.
     fake.auth.signIn(kUserUID);
     await app.act(() =>
@@ -541,7 +541,7 @@ describe('the app leaving and returning to the foreground', () => {
 
   it('only redraws the logged-out widgets for a signed-out user', async () => {
     const app = await renderWithApp({ fake, backend: new ScriptedBackend(quietUserData()) });
-    await app.screen.findByText('OnboardingCarouselView');
+    await app.screen.findByText('Grow closer');
     const drawnBefore = fake.homeWidgets.drawn.length;
     await app.lifecycle.toBackground();
     await app.lifecycle.toForeground();
