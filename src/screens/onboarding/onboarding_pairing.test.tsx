@@ -72,9 +72,9 @@ function answerUser(overrides: Json = {}): BackendReply {
 
 describe('the notifications step', () => {
   it.each([
-    ['already granted', 'granted', 'granted', true, 0],
-    ['granted at the prompt', 'undetermined', 'granted', true, 1],
-    ['refused at the prompt', 'undetermined', 'denied', false, 1],
+    ['already granted', 'granted', 'granted', true],
+    ['granted at the prompt', 'undetermined', 'granted', true],
+    ['refused at the prompt', 'undetermined', 'denied', false],
   ] as const)(
     '%s: registers a token only when granted and stores the choice',
     async (_c, status, answer, granted) => {
