@@ -40,8 +40,16 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+let failures = 0;
+
 async function visible(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor({ timeout: kTimeout });
+  try {
+    await page.getByText(text, { exact: true }).last().waitFor({ timeout: kTimeout });
+  } catch (e) {
+    // What the page showed instead, for the run's artefacts.
+    await page.screenshot({ path: screenshotPath(`onboarding-failure-${++failures}`) });
+    throw e;
+  }
 }
 
 /** The carousel, name, reasons and sign-up; ends on the notifications step. */
@@ -49,10 +57,10 @@ async function signUpThroughOnboarding(page: Page, name: string, screenshots: bo
   await visible(page, 'Grow closer');
   if (screenshots) await shot(page, 'onboarding-carousel-1');
   await button(page, 'Next').click();
-  await visible(page, 'Have fun');
+  await page.getByLabel('Page 2 of 3').waitFor({ timeout: kTimeout });
   if (screenshots) await shot(page, 'onboarding-carousel-2');
   await button(page, 'Next').click();
-  await visible(page, 'Get lunnish');
+  await page.getByLabel('Page 3 of 3').waitFor({ timeout: kTimeout });
   if (screenshots) await shot(page, 'onboarding-carousel-3');
   await button(page, 'Next').click();
 
@@ -109,6 +117,10 @@ test('two new users sign up, pair with a shared code and both open on their home
   await boxes.click();
   await visible(ada.page, 'Pairing code copied to clipboard!');
   await shot(ada.page, 'onboarding-share-code');
+  // The browser has no share sheet: the invitation is copied, and "Skip" turns into "Next".
+  assert.ok(await button(ada.page, 'Skip').isVisible());
+  await button(ada.page, 'Share my code').click();
+  await button(ada.page, 'Next').waitFor({ timeout: kTimeout });
 
   // Ben: through onboarding, allowing notifications (the browser refuses or cannot ask), then her code.
   await signUpThroughOnboarding(ben.page, 'Ben', false);
@@ -176,7 +188,11 @@ test('a wrong password at log-in shows the incorrect-password text', async () =>
   const cy = await createAccount(env, 'Cy');
   const { context, page, errors } = await openSignedOut(env);
   await visible(page, 'Grow closer');
-  for (let i = 0; i < 3; i++) await button(page, 'Next').click();
+  for (const dots of ['Page 2 of 3', 'Page 3 of 3']) {
+    await button(page, 'Next').click();
+    await page.getByLabel(dots).waitFor({ timeout: kTimeout });
+  }
+  await button(page, 'Next').click();
   await button(page, 'I already have an account').click();
   await visible(page, 'Log in');
   await page.getByLabel('Email', { exact: true }).fill(cy.email);

@@ -35,6 +35,9 @@ export function OnboardingCarouselView() {
   const { width, height } = useWindowDimensions();
   const pageController = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  const [carouselHeight, setCarouselHeight] = useState(0);
+  // While "Next" scrolls, the offsets passed on the way are not page changes.
+  const scrollingTo = useRef<number | undefined>(undefined);
   const lastPage = page === kCarouselPages.length - 1;
 
   useEffect(() => {
@@ -44,6 +47,10 @@ export function OnboardingCarouselView() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     const clamped = Math.max(0, Math.min(kCarouselPages.length - 1, index));
+    if (scrollingTo.current !== undefined) {
+      if (clamped !== scrollingTo.current) return;
+      scrollingTo.current = undefined;
+    }
     if (clamped !== page) setPage(clamped);
   };
 
@@ -53,6 +60,7 @@ export function OnboardingCarouselView() {
       return;
     }
     const target = page + 1;
+    scrollingTo.current = target;
     pageController.current?.scrollTo({ x: target * width, animated: true });
     setPage(target);
   };
@@ -68,10 +76,11 @@ export function OnboardingCarouselView() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.carousel}
+        onLayout={(event) => setCarouselHeight(event.nativeEvent.layout.height)}
         testID="onboarding carousel"
       >
         {kCarouselPages.map((p) => (
-          <View key={p.picture} style={{ width }}>
+          <View key={p.picture} style={{ width, height: carouselHeight || undefined }}>
             <CarouselPageView
               pictureName={p.picture}
               title={p.title}
