@@ -12,6 +12,9 @@
 // The three maps are written by `npm run assets` (scripts/render_assets.ts, which also runs
 // render_lottie.ts and render_sounds.ts) from the files in assets/; edit the sources under
 // assets/src/images/ or the generators in scripts/ and re-run it rather than these blocks.
+import type { LottieAnimation } from '../platform/lottie_view_props';
+
+export type { LottieAnimation };
 
 export const kImageAssets: Readonly<Record<string, number>> = {
   // images:begin
@@ -70,24 +73,6 @@ export const kImageAssets: Readonly<Record<string, number>> = {
   yarnNoString: require('../../assets/images/yarnNoString.png'),
   // images:end
 };
-
-/**
- * A Lottie animation as the bundle holds it: the parsed JSON document (a `require` of a .json file
- * gives the object itself, not a module id). Lottie players take it as their source.
- */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-}
 
 export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   // lottie:begin

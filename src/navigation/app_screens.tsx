@@ -1,13 +1,10 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
-import type { ComponentType } from 'react';
-
-import { OnboardingCarouselView } from '../screens/onboarding/onboarding_carousel_view';
+// Only the app root imports this table; screens navigate by route name.
 import { OnboardingEnterPartnersCodeView } from '../screens/onboarding/onboarding_enter_partners_code_view';
 import { OnboardingGetStartedView } from '../screens/onboarding/onboarding_get_started_view';
 import { OnboardingLogInView } from '../screens/onboarding/onboarding_log_in_view';
 import { OnboardingNameView } from '../screens/onboarding/onboarding_name_view';
-import { OnboardingNotificationsView } from '../screens/onboarding/onboarding_notifications_view';
 import { OnboardingPartnerPairingIntroView } from '../screens/onboarding/onboarding_partner_pairing_intro_view';
 import { OnboardingPasswordResetView } from '../screens/onboarding/onboarding_password_reset_view';
 import { OnboardingReasonsView } from '../screens/onboarding/onboarding_reasons_view';
@@ -17,16 +14,16 @@ import { placeholderScreen } from '../screens/placeholder_screen';
 import { EnterPartnersCodeView } from '../screens/profile/enter_partners_code_view';
 import { ShareCodeView } from '../screens/profile/share_code_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
-import type { RouteName } from './routes';
-
-// The screens that the splash screen also shows as its own content.
-export { OnboardingCarouselView, OnboardingNotificationsView };
-export const ProfileView = placeholderScreen('ProfileView');
-export const HomeView = placeholderScreen('HomeView');
+import {
+  HomeView,
+  OnboardingCarouselView,
+  OnboardingNotificationsView,
+  ProfileView,
+} from '../screens/start_screens';
+import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
-// The screens read their own parameters from their route, so the table holds them untyped.
-export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>]: ComponentType<any> } = {
+export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
   '/onboardingGetStarted': OnboardingGetStartedView,
   '/notificationRequest': OnboardingNotificationsView,

@@ -19,6 +19,7 @@ import {
   updatePassword,
 } from './authentication_functions';
 import { timeZoneOffsetMinutes } from './user_update_functions';
+import { describeWithAuthEmulator } from '../testing/auth_emulator';
 
 const kGeneric = 'An error occurred. Please try again.';
 const kOffline = "You're not connected to the internet. Please connect and retry.";
@@ -232,10 +233,21 @@ describe('sign-in service codes', () => {
       .map((fn) => [fn, code, byFn[fn] ?? kGeneric] as const),
   );
 
+  // Callers decide by kind; each text comes with one.
+  const kinds = new Map([
+    [kInvalidEmail, 'invalidEmail'],
+    [kNoAccount, 'noAccount'],
+    [kIncorrectPassword, 'incorrectPassword'],
+    [kRegisteredEnterPassword, 'emailRegistered'],
+    [kRegisteredUseAnother, 'emailAlreadyInUse'],
+    [kOffline, 'offline'],
+    [kGeneric, 'generic'],
+  ]);
+
   it.each(table)('%s maps "%s" to "%s"', async (fn, code, text) => {
     fake.auth.signIn('uid1', 'a@example.com');
     fake.auth.failures[runs[fn].op] = new AuthError(code);
-    await expect(runs[fn].run()).rejects.toThrow(new Error(text));
+    await expect(runs[fn].run()).rejects.toMatchObject({ kind: kinds.get(text), message: text });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -331,7 +343,7 @@ describe('timeZoneOffsetMinutes', () => {
 
 // Against the sign-in service's emulator, with the test server as backend.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const describeEmulator = emulatorHost ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 
 describeEmulator('on the sign-in emulator', () => {
   let auth: AuthService;

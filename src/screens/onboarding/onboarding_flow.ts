@@ -17,7 +17,7 @@ import {
   updateAnniversaryWidget,
   updatePartnerMoodWidget,
   updateUserPartnerMoodWidget,
-} from '../../networking/widget_functions';
+} from '../../home_widgets/widget_functions';
 import { platform } from '../../platform';
 import type { Providers } from '../../providers/providers_scope';
 import { UserProvider } from '../../providers/user_provider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { setClock } from '../../extensions/clock';
 import { UserFromDB } from '../../models/user_from_db';
 import type { RouteName } from '../../navigation/routes';

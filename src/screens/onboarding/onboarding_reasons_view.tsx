@@ -10,11 +10,10 @@ import {
   kSecondaryColor,
   resolveColor,
 } from '../../constants/colors';
-import { CustomTextStyle } from '../../constants/text_styles';
 import { OnboardingReason } from '../../models/onboarding_reason';
-import type { AppNavigation, AppRoute } from '../../navigation/routes';
+import type { AppNavigation, AppScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
-import { inInter } from '../../widgets/app_font';
+import { inter } from '../../widgets/app_font';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OnboardingIcon, type OnboardingIconName } from './onboarding_icons';
 import { onboardingSideMargin, OnboardingScreen, onboardingStyles, PrimaryPill } from './onboarding_layout';
@@ -62,16 +61,12 @@ export function OnboardingReasonButton({
         color={selected ? resolveColor(reason.color) : kLightTextColor}
         size={26}
       />
-      <Text
-        style={[inInter(CustomTextStyle.mediumTextStyle({ color: 0xffaeb0d4, size: 15 })), styles.reasonText]}
-      >
-        {reason.title}
-      </Text>
+      <Text style={styles.reasonText}>{reason.title}</Text>
     </Pressable>
   );
 }
 
-export function OnboardingReasonsView({ route }: { route: AppRoute<'OnboardingReasonsView'> }) {
+export function OnboardingReasonsView({ route }: AppScreenProps<'OnboardingReasonsView'>) {
   const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<OnboardingReason[]>([]);
@@ -126,6 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 8,
   },
-  reasonText: { flexShrink: 1 },
+  // The medium style at 15 px.
+  reasonText: { ...inter(500), fontSize: 15, lineHeight: 24, color: kLightTextColor, flexShrink: 1 },
   gap: { flexGrow: 1, minHeight: 24 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'rea
 
 import { kPrivacyURL, kTermsURL } from '../../constants/links';
 import { kPrivacyURLMessage, kTermsTextStyle, kTermsURLMessage } from '../../constants/text_styles';
-import type { AppRoute } from '../../navigation/routes';
+import type { AppScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { useProviders } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
@@ -22,7 +22,7 @@ const kLegalPages: Record<LegalPage, { url: string; title: string; message: stri
   privacy: { url: kPrivacyURL, title: 'Privacy Policy', message: kPrivacyURLMessage },
 };
 
-export function OnboardingSignUpView({ route }: { route: AppRoute<'OnboardingSignUpView'> }) {
+export function OnboardingSignUpView({ route }: AppScreenProps<'OnboardingSignUpView'>) {
   const { name, reasons } = route.params;
   const providers = useProviders();
   const { width } = useWindowDimensions();
