@@ -86,3 +86,15 @@ export const kAppTheme = {
     border: kTransparent,
   },
 } as const;
+
+// Progress: the stars-earned sheet, the streak screen and the activity list.
+/** Black at 50 %: the layer behind the stars-earned sheet. */
+export const kPointsSheetDimColor = argbWithOpacity(0xff000000, 0.5);
+/** White at 10 %: the chip that holds the stars' total. */
+export const kStarChipColor = argbWithOpacity(0xffffffff, 0.1);
+/** A day of the week on which the streak was kept. */
+export const kStreakDayKeptColor = argbToColor(0xff8d609b);
+/** A day of the week without the streak. */
+export const kStreakDayOpenColor = argbWithOpacity(0xffaeb0d4, 0.3);
+/** The age of an activity in the list. */
+export const kNotificationAgeColor = argbWithOpacity(0xffaeb0d4, 0.5);

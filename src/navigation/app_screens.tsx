@@ -1,6 +1,7 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
 // Only the app root imports this table; screens navigate by route name.
+import { NotificationsView } from '../screens/notifications/notifications_view';
 import { OnboardingEnterPartnersCodeView } from '../screens/onboarding/onboarding_enter_partners_code_view';
 import { OnboardingGetStartedView } from '../screens/onboarding/onboarding_get_started_view';
 import { OnboardingLogInView } from '../screens/onboarding/onboarding_log_in_view';
@@ -20,6 +21,7 @@ import {
   OnboardingNotificationsView,
   ProfileView,
 } from '../screens/start_screens';
+import { StreakIncreaseView } from '../widgets/streak_increase_view';
 import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
@@ -49,12 +51,12 @@ export const kRouteScreens: RouteScreens = {
   DeleteAccountView: placeholderScreen('DeleteAccountView'),
   AddWidgetsView,
 
-  NotificationsView: placeholderScreen('NotificationsView'),
+  NotificationsView,
   MoodDetailView: placeholderScreen('MoodDetailView'),
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),
   RedecorateView: placeholderScreen('RedecorateView'),
-  StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
+  StreakIncreaseView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),

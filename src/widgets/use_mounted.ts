@@ -1,8 +1,7 @@
-// "Is the screen still open?" after an await: the answer comes from a ref, so asking never redraws
-// and a screen that has closed is never set-stated.
+// Whether a screen is still open, for the steps that follow an await.
 import { useCallback, useEffect, useRef } from 'react';
 
-/** A stable function that answers whether the calling component is still mounted. */
+/** A function that answers whether the component is still shown; ask it after every await. */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
