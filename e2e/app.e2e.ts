@@ -22,7 +22,7 @@ after(async () => {
 
 test('a signed-out visitor opens the app and lands on the start of onboarding', async () => {
   const { context, page, errors } = await openSignedOut(env);
-  await page.getByRole('heading', { name: 'OnboardingCarouselView' }).waitFor({ timeout: 30_000 });
+  await page.getByText('Grow closer').waitFor({ timeout: 30_000 });
   assert.equal(await page.title(), 'Tavimoor');
   assert.deepEqual(errors, []);
   await context.close();

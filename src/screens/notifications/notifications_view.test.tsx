@@ -45,7 +45,7 @@ async function openList(backend: ScriptedBackend, { cachedUser = true } = {}): P
   const app = await renderWithApp({ fake, backend });
   await (cachedUser
     ? app.screen.findByTestId('home-room', { includeHiddenElements: true })
-    : app.screen.findByText('OnboardingCarouselView'));
+    : app.screen.findByText('Grow closer'));
   await app.settle();
   act(() => app.navigation.current?.navigate('NotificationsView'));
   await app.screen.findByRole('header', { name: 'Notifications' });

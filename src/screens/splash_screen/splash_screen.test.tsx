@@ -51,9 +51,9 @@ function events(name: string) {
 // own rules are tested beside it in src/session/.
 describe('the first screen', () => {
   it.each([
-    ['signed out', null, undefined, 'OnboardingCarouselView'],
+    ['signed out', null, undefined, 'Grow closer'],
     ['signed in, onboarding completed', 'done', undefined, 'HomeView'],
-    ['signed in, onboarding not completed', 'notDone', undefined, 'OnboardingNotificationsView'],
+    ['signed in, onboarding not completed', 'notDone', undefined, 'Stay in touch'],
     ['opened from the anniversary widget without an anniversary', 'done', kWidgetUri, 'About us'],
   ] as const)('%s', async (_case, account, launchUri, screenTitle) => {
     if (account !== null) fake.auth.signIn(kUserUID);
