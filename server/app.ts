@@ -10,6 +10,7 @@ import { migrate } from './db/migrate';
 import { createFirebaseServices } from './firebase';
 import { ApiError } from './http';
 import { PhotoStore } from './photo_store';
+import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
 import { registerGiftRoutes } from './routes/gifts';
 import { registerItemRoutes } from './routes/items';
@@ -30,6 +31,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const kRequestLogLevels = ['info', 'debug', 'trace'];
 const kSignInText = 'Please sign in to continue.';
 const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
 const kServerFaultText = 'Something went wrong on our side. Please try again.';
@@ -54,8 +56,20 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   await migrate(db);
 
   const app = Fastify({
-    // Request logs name the method and path only: headers, and so tokens, never reach the log.
     logger: { level: config.logLevel },
+    // One short line per request instead (below): Fastify's own two JSON lines drown the output.
+    disableRequestLogging: true,
+  });
+
+  // Method, path, status and time only: headers, and so tokens, never reach the log. A photo's
+  // name is its key, so it is left out; the start script's readiness probes ("GET /") are not logged.
+  app.addHook('onResponse', async (request, reply) => {
+    if (!kRequestLogLevels.includes(config.logLevel) || (request.method === 'GET' && request.url === '/'))
+      return;
+    const shown = request.url.startsWith('/photos/') ? '/photos/…' : request.url.split('?')[0].slice(0, 200);
+    process.stdout.write(
+      `${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms\n`,
+    );
   });
 
   const firebase = createFirebaseServices({
@@ -123,8 +137,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   app.get('/photos/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.
-    const [known] = await db.query('select 1 from photos where file_name = $1', [name]);
-    const stored = known ? await photos.read(name) : undefined;
+    const stored = (await photoFileKnown(db, name)) ? await photos.read(name) : undefined;
     if (!stored) return reply.status(404).send({ message: 'There is no such photo.' });
     return reply
       .header('Content-Type', stored.contentType)
