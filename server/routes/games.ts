@@ -28,7 +28,7 @@ import {
 import { spendPoints } from '../store/items';
 import { pixelRecord, streakRecord, triviaRecords } from '../store/records';
 import type { Me } from '../store/rows';
-import { contentId, day, id } from './bodies';
+import { contentId, id, localDay } from './bodies';
 import type { Router } from './router';
 
 const kHex = /^[0-9A-Fa-f]{6}$/;
@@ -60,7 +60,7 @@ export function registerGameRoutes(router: Router): void {
 
   router.change(
     '/api/complete-trivia-game/',
-    z.object({ id, answers: z.array(z.number().int().min(0).max(100)).max(200), userLocalDate: day }),
+    z.object({ id, answers: z.array(z.number().int().min(0).max(100)).max(200), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       const game = await ownTriviaGame(tx, me, body.id);
       if (!game) throw notFound('That trivia game is not in your home.');
@@ -117,7 +117,7 @@ export function registerGameRoutes(router: Router): void {
       id,
       pixelColorStrings: z.array(z.string()).max(10_000),
       finishedDrawing: z.boolean(),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       const game = await ownPixelGame(tx, me, body.id);
@@ -153,7 +153,7 @@ export function registerGameRoutes(router: Router): void {
       guesses: z.array(guess).max(200),
       finishedGuessing: z.boolean(),
       gaveUp: z.boolean(),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       const game = await ownPixelGame(tx, me, body.id);

@@ -18,7 +18,7 @@ import {
 import { catalogueItem, homeItem, spendPoints } from '../store/items';
 import { affectionRecords, giftRecords, streakRecord, userRecord } from '../store/records';
 import { loadMe, type Me } from '../store/rows';
-import { contentId, day, id, text } from './bodies';
+import { contentId, id, localDay, text } from './bodies';
 import type { Router } from './router';
 
 function needsPartner(me: Me): NonNullable<Me['partner']> {
@@ -29,7 +29,7 @@ function needsPartner(me: Me): NonNullable<Me['partner']> {
 export function registerGiftRoutes(router: Router): void {
   router.change(
     '/api/send-gift/',
-    z.object({ contentId, giftWrapContentId: contentId, message: text(500), userLocalDate: day }),
+    z.object({ contentId, giftWrapContentId: contentId, message: text(500), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       needsPartner(me);
       if (coolingDown(await lastGiftSentAt(tx, me), kGiftCooldownSeconds, scope.now)) {
@@ -73,7 +73,7 @@ export function registerGiftRoutes(router: Router): void {
 
   router.change(
     '/api/send-affection/',
-    z.object({ type: z.string(), userLocalDate: day }),
+    z.object({ type: z.string(), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       needsPartner(me);
       if (!AffectionType.allCases.includes(body.type))

@@ -39,7 +39,7 @@ import {
 } from '../store/records';
 import type { Queryable } from '../db/database';
 import type { Me } from '../store/rows';
-import { day, id, mustBeCaller, mustBePartner, requiredText, text, uid } from './bodies';
+import { day, localDay, id, mustBeCaller, mustBePartner, requiredText, text, uid } from './bodies';
 import type { Router, Scope } from './router';
 
 const kSpecialDateTypes = ['birthday', 'anniversary', 'appAnniversary', 'other'] as const;
@@ -62,7 +62,7 @@ export function registerJournalRoutes(router: Router): void {
       recipientUID: uid.optional(),
       text: requiredText(3000),
       sticker: text(40),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       mustBeCaller(me, body.creatorUID);
@@ -104,7 +104,7 @@ export function registerJournalRoutes(router: Router): void {
       diaryEntryId: id.optional(),
       diaryEntryQuestionId: id,
       text: requiredText(2000),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       let entryId = body.diaryEntryId;
@@ -161,7 +161,7 @@ export function registerJournalRoutes(router: Router): void {
       recipientUID: uid.nullable(),
       imageData: z.string().min(1),
       caption: text(500),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       mustBeCaller(me, body.creatorUID);

@@ -28,7 +28,7 @@ import {
 import { petInUseIcon, takeConsumable } from '../store/items';
 import { petRecord, plantRecord, streakRecord } from '../store/records';
 import type { Me } from '../store/rows';
-import { day, id, requiredText } from './bodies';
+import { id, localDay, requiredText } from './bodies';
 import type { Router } from './router';
 
 const careTime = z.iso.datetime({ offset: true });
@@ -118,7 +118,7 @@ export function registerPetAndPlantRoutes(router: Router): void {
         lastPetted: careTime.optional(),
       }),
       petType: z.enum(['cat', 'dog']),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       const row = await ownCareRow(tx, 'pets', me, body.pet.id);
@@ -145,7 +145,7 @@ export function registerPetAndPlantRoutes(router: Router): void {
 
   router.change(
     '/api/update-pet-adopted-at/',
-    z.object({ pet: z.object({ id }), petType: z.string().max(20), userLocalDate: day }),
+    z.object({ pet: z.object({ id }), petType: z.string().max(20), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       const row = await ownCareRow(tx, 'pets', me, body.pet.id);
       // Whether the pet is a dog is the couple's pet in use, not what the body says.
@@ -157,7 +157,7 @@ export function registerPetAndPlantRoutes(router: Router): void {
 
   router.change(
     '/api/reset-pet-name/',
-    z.object({ pet: z.object({ id }), userLocalDate: day }),
+    z.object({ pet: z.object({ id }), userLocalDate: localDay }),
     async (tx, me, body) => {
       const row = await ownCareRow(tx, 'pets', me, body.pet.id);
       await setCareName(tx, 'pets', row.id, null);
@@ -174,7 +174,7 @@ export function registerPetAndPlantRoutes(router: Router): void {
         lastWatered: careTime.optional(),
         lastFertilized: careTime.optional(),
       }),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       const row = await ownCareRow(tx, 'plants', me, body.plant.id);

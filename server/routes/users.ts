@@ -5,7 +5,8 @@ import { kAllMoods } from '../../src/models/mood';
 import { UserPointsAndStreakData } from '../../src/models/points_and_streak';
 import { ResponseData } from '../../src/models/response_data';
 import type { Queryable } from '../db/database';
-import { badRequest, conflict, forbidden, notFound } from '../http';
+import { ApiError, badRequest, conflict, forbidden, notFound } from '../http';
+import { kStartingPoints } from '../rules/points';
 import { isDay } from '../rules/days';
 import { normalisePairingCode } from '../rules/pairing_code';
 import { completeActivity, pushTo, tellPartner } from '../store/activity';
@@ -15,24 +16,30 @@ import { findUser, kNoAccountText, loadMe, type Me, readHome } from '../store/ro
 import { pairingResponse, userData } from '../store/user_state';
 import {
   addUser,
+  clearNotifications,
   deleteHomeRows,
   deleteUserRow,
   ensureAppAnniversary,
+  firstPairing,
+  forgetFormerCouples,
   joinHome,
   lockSignUp,
+  recordWrongCode,
   separate,
   setMood,
   setUserColumn,
+  tooManyWrongCodes,
   type UserColumn,
   userByPairingCode,
 } from '../store/users';
-import { boolText, day, mustBeCaller, requiredText, text, uid } from './bodies';
+import { boolText, day, localDay, mustBeCaller, requiredText, text, uid } from './bodies';
 import type { Router, Scope } from './router';
 
 export const kPairingTexts = {
   alreadyPaired: 'The user with this code is already paired.',
   ownCode: "You entered your own code. Please enter your partner's code instead.",
   invalidCode: 'Invalid code. Please try again.',
+  tooManyCodes: 'Too many wrong codes. Please wait a few minutes and try again.',
 } as const;
 
 const kMoods = new Set(kAllMoods.map((m) => m.mood));
@@ -157,7 +164,7 @@ export function registerUserRoutes(router: Router): void {
 
   router.change(
     '/api/update-mood/',
-    z.object({ mood: z.string(), userLocalDate: day }),
+    z.object({ mood: z.string(), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       if (!kMoods.has(body.mood)) throw badRequest(`"${body.mood.slice(0, 40)}" is not a mood.`);
       await setMood(tx, me.user.uid, body.mood, scope.now);
@@ -178,11 +185,18 @@ export function registerUserRoutes(router: Router): void {
 
   router.change(
     '/api/pair-user/',
-    z.object({ pairingCode: z.string().max(40), userLocalDate: day }),
+    z.object({ pairingCode: z.string().max(40), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
+      // Wrong codes are limited per account and per address, so codes cannot be guessed.
+      const guessers = [`account:${me.user.uid}`, `address:${scope.address}`];
+      if (await tooManyWrongCodes(tx, guessers, scope.now))
+        throw new ApiError(429, kPairingTexts.tooManyCodes);
       const code = normalisePairingCode(body.pairingCode);
       const target = code ? await userByPairingCode(tx, code) : undefined;
-      if (!target) throw notFound(kPairingTexts.invalidCode);
+      if (!target) {
+        scope.afterFailure(() => recordWrongCode(scope.services.db, guessers, scope.now));
+        throw notFound(kPairingTexts.invalidCode);
+      }
       if (target === me.user.uid) throw badRequest(kPairingTexts.ownCode);
       const partner = (await findUser(tx, target, true))!;
       if (partner.partner_uid) throw conflict(kPairingTexts.alreadyPaired);
@@ -190,7 +204,21 @@ export function registerUserRoutes(router: Router): void {
 
       const shared = partner.home_id;
       await readHome(tx, shared, true);
-      await joinHome(tx, me, partner.uid, shared);
+      // A new couple starts its journal afresh: nothing of an earlier couple comes along.
+      const couple: [string, string] = [me.user.uid, partner.uid];
+      const files = [
+        ...(await forgetFormerCouples(tx, me.home.id, couple)),
+        ...(await forgetFormerCouples(tx, shared, couple)),
+      ];
+      await clearNotifications(tx, couple);
+      scope.afterCommit(async () => {
+        for (const f of files) await scope.services.photos.remove(f);
+      });
+      // A fresh home's starting stars come once per pair of accounts: pairing again mints none.
+      const brought = (await firstPairing(tx, me.user, partner, scope.now))
+        ? me.home.points
+        : Math.max(0, me.home.points - kStartingPoints);
+      await joinHome(tx, me, partner.uid, shared, brought);
       await ensureAppAnniversary(tx, shared, me.user.uid, body.userLocalDate);
       pushTo(scope.outbox, partner, { paired: 'true', partnerName: me.user.name });
       return pairingResponse(tx, await reloadMe(tx, me), {
@@ -201,7 +229,7 @@ export function registerUserRoutes(router: Router): void {
     },
   );
 
-  router.change('/api/unpair-user/', z.object({ userLocalDate: day }), async (tx, me, body, scope) => {
+  router.change('/api/unpair-user/', z.object({ userLocalDate: localDay }), async (tx, me, body, scope) => {
     if (!me.partner) throw badRequest("You're not paired with anyone.");
     await leavePartner(tx, me, scope);
     return userData(tx, await reloadMe(tx, me), {

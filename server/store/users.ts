@@ -1,8 +1,10 @@
 // Accounts as rows: creating and changing users, ending a user's home, and moving a user into
 // their partner's home when they pair.
+import { createHash } from 'node:crypto';
+
 import type { Queryable } from '../db/database';
 import { newPairingCode } from '../rules/pairing_code';
-import type { Me } from './rows';
+import type { Me, UserRow } from './rows';
 
 /** Columns a user may set on their own row through the simple update endpoints. */
 export type UserColumn =
@@ -108,8 +110,14 @@ export async function separate(tx: Queryable, me: Me, partnerUid: string, newHom
  * Moves the one who entered the code into the code owner's home, bringing their stars and journal;
  * the rest of their own home is dropped.
  */
-export async function joinHome(tx: Queryable, me: Me, partnerUid: string, shared: number): Promise<void> {
-  await tx.query('update homes set points = points + $2 where id = $1', [shared, me.home.points]);
+export async function joinHome(
+  tx: Queryable,
+  me: Me,
+  partnerUid: string,
+  shared: number,
+  broughtPoints: number,
+): Promise<void> {
+  await tx.query('update homes set points = points + $2 where id = $1', [shared, broughtPoints]);
   for (const table of ['notes', 'photos', 'special_dates']) {
     await tx.query(`update ${table} set home_id = $2 where home_id = $1`, [me.home.id, shared]);
   }
@@ -143,4 +151,94 @@ export async function ensureAppAnniversary(tx: Queryable, homeId: number, creato
     "insert into special_dates (home_id, creator_uid, type, day, recurring) values ($1, $2, 'appAnniversary', $3, true)",
     [homeId, creatorUid, day],
   );
+}
+
+export const kWrongCodeLimit = 10;
+export const kWrongCodeWindowMs = 10 * 60_000;
+
+/** Whether any of `keys` (an account, an address) has used up its wrong pairing codes. */
+export async function tooManyWrongCodes(tx: Queryable, keys: string[], now: Date): Promise<boolean> {
+  const since = new Date(now.getTime() - kWrongCodeWindowMs);
+  const rows = await tx.query<{ key: string }>(
+    `select key from pairing_attempts where key = any($1) and attempted_at > $2
+     group by key having count(*) >= $3`,
+    [keys, since, kWrongCodeLimit],
+  );
+  return rows.length > 0;
+}
+
+/** Counts a wrong code against each of `keys`, and forgets attempts older than the window. */
+export async function recordWrongCode(db: Queryable, keys: string[], now: Date): Promise<void> {
+  await db.query('delete from pairing_attempts where attempted_at <= $1', [
+    new Date(now.getTime() - kWrongCodeWindowMs),
+  ]);
+  for (const key of keys) {
+    await db.query('insert into pairing_attempts (key, attempted_at) values ($1, $2)', [key, now]);
+  }
+}
+
+/** The two accounts as one key: by their addresses, so a re-created account is the same person. */
+function pairKey(a: UserRow, b: UserRow): string {
+  const who = (u: UserRow) => (u.email.trim() ? `email:${u.email.trim().toLowerCase()}` : `uid:${u.uid}`);
+  return createHash('sha256')
+    .update([who(a), who(b)].sort().join('\n'))
+    .digest('hex');
+}
+
+/** Records the pair; true when these two accounts were never paired before. */
+export async function firstPairing(tx: Queryable, a: UserRow, b: UserRow, now: Date): Promise<boolean> {
+  const rows = await tx.query(
+    'insert into past_pairings (pair_key, first_paired_at) values ($1, $2) on conflict do nothing returning 1',
+    [pairKey(a, b), now],
+  );
+  return rows.length > 0;
+}
+
+/**
+ * Before two people share a home: whatever in `homeId` belongs to an earlier couple (notes, photos,
+ * diary entries, gifts, gestures, game rounds involving someone else, the anniversaries, a partner's
+ * birthday) is removed, with the files of its photos. What either made alone stays.
+ */
+export async function forgetFormerCouples(
+  tx: Queryable,
+  homeId: number,
+  keep: [string, string],
+): Promise<string[]> {
+  const outsider = (column: string) => `(${column} is not null and not (${column} = any($2)))`;
+  const files = await tx.query<{ file_name: string }>(
+    `delete from photos where home_id = $1 and (${outsider('creator_uid')} or ${outsider('recipient_uid')})
+     returning file_name`,
+    [homeId, keep],
+  );
+  await tx.query(
+    `delete from notes where home_id = $1 and (${outsider('creator_uid')} or ${outsider('recipient_uid')})`,
+    [homeId, keep],
+  );
+  await tx.query(
+    `delete from diary_entries e where e.home_id = $1
+     and exists (select 1 from diary_messages m where m.entry_id = e.id and not (m.creator_uid = any($2)))`,
+    [homeId, keep],
+  );
+  await tx.query(
+    `delete from special_dates where home_id = $1
+     and (not (creator_uid = any($2)) or type in ('anniversary', 'appAnniversary') or birthday_person = 'partner')`,
+    [homeId, keep],
+  );
+  await tx.query('delete from gifts where home_id = $1', [homeId]);
+  await tx.query('delete from affections where home_id = $1', [homeId]);
+  await tx.query(
+    `delete from pixel_games where home_id = $1 and (not (drawer_uid = any($2)) or not (guesser_uid = any($2)))`,
+    [homeId, keep],
+  );
+  await tx.query(
+    `delete from trivia_answers a using home_trivia g where g.id = a.game_id and g.home_id = $1 and not (a.uid = any($2))`,
+    [homeId, keep],
+  );
+  await tx.query('update homes set couple_streak = 0, couple_streak_day = null where id = $1', [homeId]);
+  return files.map((f) => f.file_name);
+}
+
+/** Notifications left from an earlier pairing would name the new partner for the old one's acts. */
+export async function clearNotifications(tx: Queryable, uids: string[]): Promise<void> {
+  await tx.query('delete from activity_notifications where recipient_uid = any($1)', [uids]);
 }

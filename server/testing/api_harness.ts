@@ -14,6 +14,7 @@ export interface ServerProcess {
 }
 
 const kRoot = path.resolve(__dirname, '..', '..');
+export const kTestNow = '2031-05-14T11:00:00.000Z';
 
 /**
  * Starts `server/main.ts` on a free port with a throwaway data folder (or `keptDataDir`, which
@@ -37,6 +38,10 @@ export async function startServerProcess(
         DATABASE_URL: process.env.TEST_DATABASE_URL || 'memory://',
         LOG_LEVEL: 'info',
         FCM_ENABLED: 'false',
+        // The suites name days in May 2031: at this instant both the 14th and the 15th are today
+        // somewhere, which the server asks of every "userLocalDate".
+        NODE_ENV: 'test',
+        TEST_NOW: kTestNow,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
