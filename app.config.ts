@@ -5,6 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
+// JSON, because this file cannot load the app's TypeScript modules.
+import kHomeWidgetList from './src/home_widgets/home_widget_list.json';
+
 /** Parses a .env text: one KEY=VALUE per line; blank lines and # comments are skipped. */
 export function parseEnvFile(text: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -28,47 +31,23 @@ function readEnv(): Record<string, string> {
   return fromFile;
 }
 
-// The three home-screen widgets. Their providers are com.quillon.tavimoor.<name>; the app draws their
-// faces (src/networking/widget_faces.tsx), whose "Inter" text needs the font file packaged here.
+// The home-screen widgets, one provider each (<package>.<name>), made from the widgets' list; the app
+// draws their faces (src/home_widgets/), whose "Inter" text needs the font file packaged here.
 const kHomeWidgetsPlugin: [string, WithAndroidWidgetsParams] = [
   'react-native-android-widget',
   {
     fonts: ['./node_modules/@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'],
-    widgets: [
-      {
-        name: 'AnniversaryWidget',
-        label: 'Days together',
-        description: "Track how long you've been together!",
-        minWidth: '180dp',
-        minHeight: '135dp',
-        targetCellWidth: 3,
-        targetCellHeight: 2,
-        resizeMode: 'horizontal|vertical',
-        packageName: 'com.quillon.tavimoor',
-      },
-      {
-        name: 'PartnerMoodWidget',
-        label: "Partner's mood",
-        description: "See your partner's mood on your home screen!",
-        minWidth: '180dp',
-        minHeight: '135dp',
-        targetCellWidth: 3,
-        targetCellHeight: 2,
-        resizeMode: 'horizontal|vertical',
-        packageName: 'com.quillon.tavimoor',
-      },
-      {
-        name: 'UserPartnerMoodWidget',
-        label: 'Our moods',
-        description: 'See your moods on your home screen!',
-        minWidth: '250dp',
-        minHeight: '125dp',
-        targetCellWidth: 4,
-        targetCellHeight: 2,
-        resizeMode: 'horizontal|vertical',
-        packageName: 'com.quillon.tavimoor',
-      },
-    ],
+    widgets: Object.values(kHomeWidgetList.widgets).map((widget) => ({
+      name: widget.name,
+      label: widget.label,
+      description: widget.description,
+      minWidth: widget.launcher.minWidth as `${number}dp`,
+      minHeight: widget.launcher.minHeight as `${number}dp`,
+      targetCellWidth: widget.launcher.targetCellWidth,
+      targetCellHeight: widget.launcher.targetCellHeight,
+      resizeMode: 'horizontal|vertical',
+      packageName: kHomeWidgetList.androidPackage,
+    })),
   },
 ];
 

@@ -7,6 +7,7 @@ import {
   defineBackgroundTaskRunner,
 } from './src/background_entry_points';
 import { AppRoot } from './src/app_root';
+import { homeWidgetNamed } from './src/home_widgets/home_widgets';
 import { registerHomeWidgetEntryPoints } from './src/platform/home_widgets_entry';
 import { definePushBackgroundTask } from './src/platform/messaging';
 import { platform } from './src/platform';
@@ -17,6 +18,6 @@ installRealPlatform();
 platform.launchScreen.preserve();
 definePushBackgroundTask(_firebaseMessagingBackgroundHandler);
 defineBackgroundTaskRunner();
-registerHomeWidgetEntryPoints();
+registerHomeWidgetEntryPoints((widgetName) => homeWidgetNamed(widgetName)?.taskName);
 
 registerRootComponent(AppRoot);

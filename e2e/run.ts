@@ -1,5 +1,5 @@
 // Runs every end-to-end file against one web build and one local backend, made here once.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,15 +20,13 @@ async function main(): Promise<number> {
       : readdirSync(__dirname)
           .filter((f) => f.endsWith('.e2e.ts'))
           .map((f) => join('e2e', f));
-    const run = spawnSync(
-      process.execPath,
-      [join(__dirname, '../node_modules/tsx/dist/cli.mjs'), '--test', ...files],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backendUrl },
-      },
-    );
-    return run.status ?? 1;
+    // Not spawnSync: this process serves the web build meanwhile.
+    const cli = join(__dirname, '../node_modules/tsx/dist/cli.mjs');
+    const run = spawn(process.execPath, [cli, '--test', ...files], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backendUrl },
+    });
+    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     stopBackend(backend);
     web.server.close();

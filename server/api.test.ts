@@ -40,8 +40,9 @@ import {
   signUpOnEmulator,
   startServerProcess,
 } from './testing/api_harness';
+import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 
-const describeEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 jest.setTimeout(60_000);
 
 // The local days the requests name; the server's streaks follow them, not its clock.

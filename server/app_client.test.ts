@@ -67,9 +67,10 @@ import { type AuthService, installPlatform } from '../src/platform';
 import { createFirebaseAuthService } from '../src/platform/firebase_auth';
 import { installFakePlatform } from '../src/platform/testing';
 import { type ServerProcess, startServerProcess } from './testing/api_harness';
+import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const describeEmulator = emulatorHost ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 jest.setTimeout(30_000);
 
 // Noon in Berlin: the local day the requests name is 2031-05-14 (the backend's streaks follow it).

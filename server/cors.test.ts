@@ -1,7 +1,8 @@
 // The browser build calls the API from another origin.
 import { startServerProcess, type ServerProcess } from './testing/api_harness';
+import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 
-const describeWithEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? describe : describe.skip;
+const describeWithEmulator = describeWithAuthEmulator;
 
 describeWithEmulator('cross-origin calls', () => {
   let server: ServerProcess;

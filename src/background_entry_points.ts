@@ -7,81 +7,32 @@
 import { SharedPreferences } from './constants/shared_preferences';
 import { tryParseDateTime } from './extensions/iso_date';
 import { Mood } from './models/mood';
+import { homeWidgetOfTask, kHomeWidgets } from './home_widgets/home_widgets';
 import {
   cachePartnerName,
-  getCachedAnniversary,
   getCachedLoggedIn,
-  getCachedPartnerMood,
-  getCachedPartnerMoodUpdated,
-  getCachedPartnerName,
   getCachedUserMood,
   getCachedUserMoodUpdated,
-  hasInstalledWidget,
-  kAnniversaryWidget,
-  kPartnerMoodWidget,
-  kUserPartnerMoodWidget,
+  getCachedPartnerName,
   kWidgetStoreKeys,
+  redrawFromWidgetStore,
   updateAnniversaryWidget,
-  updateAnniversaryWidgetFromWorkManager,
   updatePartnerMoodWidget,
-  updatePartnerMoodWidgetFromWorkManager,
   updateUserPartnerMoodWidget,
-  updateUserPartnerMoodWidgetFromWorkManager,
-} from './networking/widget_functions';
+} from './home_widgets/widget_functions';
 import { platform, type PushMessage } from './platform';
 
-export const kWidgetTaskNames = Object.freeze([
-  'updateAnniversaryWidget',
-  'updatePartnerMoodWidget',
-  'updateUserPartnerMoodWidget',
-] as const);
+export const kWidgetTaskNames: readonly string[] = Object.freeze(kHomeWidgets.map((w) => w.taskName));
 
-/** Seconds from `date` (local time) to 70 s after the next full hour: 10:25:30 gives 2140. */
-export function anniversaryTaskInitialDelaySeconds(date: Date): number {
-  return 3670 - 60 * date.getMinutes() - date.getSeconds();
-}
+export { anniversaryTaskInitialDelaySeconds } from './home_widgets/home_widgets';
 
 /**
  * The background task runner: redraws the task's widget from the widget store, when that widget is
  * on the home screen. Errors are not caught: they end the run, and the widget keeps its last face.
  */
 export async function callbackDispatcher(taskName: string, _inputData?: unknown): Promise<boolean> {
-  switch (taskName) {
-    case 'updateAnniversaryWidget': {
-      if (!(await hasInstalledWidget(kAnniversaryWidget.androidClassName))) return true;
-      const loggedIn = await getCachedLoggedIn({ reload: true });
-      const anniversary = await getCachedAnniversary();
-      await updateAnniversaryWidgetFromWorkManager(anniversary, loggedIn);
-      break;
-    }
-    case 'updatePartnerMoodWidget': {
-      if (!(await hasInstalledWidget(kPartnerMoodWidget.androidClassName))) return true;
-      const loggedIn = await getCachedLoggedIn({ reload: true });
-      const partnerName = await getCachedPartnerName();
-      const partnerMood = await getCachedPartnerMood();
-      const partnerMoodUpdated = await getCachedPartnerMoodUpdated();
-      await updatePartnerMoodWidgetFromWorkManager(loggedIn, partnerMood, partnerMoodUpdated, partnerName);
-      break;
-    }
-    case 'updateUserPartnerMoodWidget': {
-      if (!(await hasInstalledWidget(kUserPartnerMoodWidget.androidClassName))) return true;
-      const loggedIn = await getCachedLoggedIn({ reload: true });
-      const userMood = await getCachedUserMood();
-      const userMoodUpdated = await getCachedUserMoodUpdated();
-      const partnerName = await getCachedPartnerName();
-      const partnerMood = await getCachedPartnerMood();
-      const partnerMoodUpdated = await getCachedPartnerMoodUpdated();
-      await updateUserPartnerMoodWidgetFromWorkManager(
-        loggedIn,
-        partnerMood,
-        partnerMoodUpdated,
-        partnerName,
-        userMood,
-        userMoodUpdated,
-      );
-      break;
-    }
-  }
+  const widget = homeWidgetOfTask(taskName);
+  if (widget) await redrawFromWidgetStore(widget);
   return true;
 }
 

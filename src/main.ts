@@ -1,12 +1,9 @@
 // Process start-up, in a fixed order. Steps marked "awaited" finish before the next one starts;
 // the others are started and left to run.
 import { CachingService, setRemoteConfigDefaults } from './constants/caching_service';
-import {
-  anniversaryTaskInitialDelaySeconds,
-  callbackDispatcher,
-  _firebaseMessagingBackgroundHandler,
-} from './background_entry_points';
+import { callbackDispatcher, _firebaseMessagingBackgroundHandler } from './background_entry_points';
 import { now } from './extensions/clock';
+import { kHomeWidgets } from './home_widgets/home_widgets';
 import { errorText } from './networking/errors';
 import { platform } from './platform';
 
@@ -80,14 +77,10 @@ async function startUp(): Promise<void> {
   // 17, 18.
   // Not awaited; a failure reaches the uncaught-error handler of step 4.
   void platform.backgroundTasks.initialize(callbackDispatcher, { debug: false });
-  const tasks: [string, number][] = [
-    ['updateAnniversaryWidget', anniversaryTaskInitialDelaySeconds(now())],
-    ['updatePartnerMoodWidget', 10],
-    ['updateUserPartnerMoodWidget', 10],
-  ];
-  for (const [name, initialDelaySeconds] of tasks) {
-    void platform.backgroundTasks.registerPeriodicTask(name, {
-      initialDelaySeconds,
+  const registeredAt = now();
+  for (const widget of kHomeWidgets) {
+    void platform.backgroundTasks.registerPeriodicTask(widget.taskName, {
+      initialDelaySeconds: widget.taskInitialDelaySeconds(registeredAt),
       frequencySeconds: kWidgetTaskFrequencySeconds,
     });
   }

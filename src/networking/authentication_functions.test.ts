@@ -19,6 +19,7 @@ import {
   updatePassword,
 } from './authentication_functions';
 import { timeZoneOffsetMinutes } from './user_update_functions';
+import { describeWithAuthEmulator } from '../testing/auth_emulator';
 
 const kGeneric = 'An error occurred. Please try again.';
 const kOffline = "You're not connected to the internet. Please connect and retry.";
@@ -331,7 +332,7 @@ describe('timeZoneOffsetMinutes', () => {
 
 // Against the sign-in service's emulator, with the test server as backend.
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const describeEmulator = emulatorHost ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 
 describeEmulator('on the sign-in emulator', () => {
   let auth: AuthService;

@@ -1,9 +1,10 @@
 // Against the Auth emulator: the codes the endpoint functions compare.
 import { createFirebaseAuthService } from './firebase_auth';
 import type { AuthService } from './types';
+import { describeWithAuthEmulator } from '../testing/auth_emulator';
 
 const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const describeEmulator = host ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 
 const unique = () => `auth-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
 

@@ -1,5 +1,5 @@
-// Home-screen widgets on Android, over react-native-android-widget. The three widget providers are
-// declared by the library's config plugin (app.config.ts); their class names are the widget names.
+// Home-screen widgets on Android, over react-native-android-widget. The widget providers are declared
+// by the library's config plugin (app.config.ts); their class names are the widget names.
 // A tap on a face that opens an address (the anniversary face) reaches the app as a link.
 import { Linking, Platform } from 'react-native';
 import {
@@ -11,8 +11,6 @@ import {
 
 import type { HomeWidgetsService, InstalledWidget } from './types';
 
-export const kHomeWidgetNames = ['AnniversaryWidget', 'PartnerMoodWidget', 'UserPartnerMoodWidget'] as const;
-
 const kWidgetUriScheme = 'widget:';
 
 function widgetUri(url: string | null): string | null {
@@ -20,9 +18,9 @@ function widgetUri(url: string | null): string | null {
 }
 
 export const homeWidgets: HomeWidgetsService = {
-  async getInstalledWidgets() {
+  async getInstalledWidgets(widgetNames) {
     const placed = await Promise.all(
-      kHomeWidgetNames.map(async (name) => (await getWidgetInfo(name)).map(() => `.${name}`)),
+      widgetNames.map(async (name) => (await getWidgetInfo(name)).map(() => `.${name}`)),
     );
     return placed.flat().map((androidClassName): InstalledWidget => ({ androidClassName }));
   },

@@ -5,13 +5,10 @@ import { registerWidgetTaskHandler } from 'react-native-android-widget';
 
 import { runBackgroundTask } from './background_tasks';
 
-const kTaskOfWidget: Readonly<Record<string, string>> = {
-  AnniversaryWidget: 'updateAnniversaryWidget',
-  PartnerMoodWidget: 'updatePartnerMoodWidget',
-  UserPartnerMoodWidget: 'updateUserPartnerMoodWidget',
-};
-
-export function registerHomeWidgetEntryPoints(): void {
+/** `taskOfWidget` names the background task that draws a widget, by the widget's name. */
+export function registerHomeWidgetEntryPoints(
+  taskOfWidget: (widgetName: string) => string | undefined,
+): void {
   registerWidgetTaskHandler(async ({ widgetInfo, widgetAction }) => {
     if (
       widgetAction !== 'WIDGET_ADDED' &&
@@ -20,7 +17,7 @@ export function registerHomeWidgetEntryPoints(): void {
     ) {
       return;
     }
-    const task = kTaskOfWidget[widgetInfo.widgetName];
+    const task = taskOfWidget(widgetInfo.widgetName);
     if (!task) return;
     try {
       await runBackgroundTask(task);

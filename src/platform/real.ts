@@ -1,5 +1,6 @@
 // Installs the real adapters. Auth is installed by `initializeFirebase` (start-up step 2).
 import { analytics } from './analytics';
+import { appLifecycle } from './app_lifecycle';
 import { backgroundTasks } from './background_tasks';
 import { crashReporting } from './crash_reporting';
 import { deviceServices } from './device';
@@ -17,6 +18,7 @@ export function installRealPlatform(): void {
   installPlatform({
     firebase: { initializeApp: initializeFirebase },
     analytics,
+    appLifecycle,
     crashReporting,
     sentry,
     remoteConfig,

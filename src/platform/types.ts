@@ -142,7 +142,8 @@ export interface HomeWidgetSize {
 export type HomeWidgetFace = (size: HomeWidgetSize) => unknown;
 
 export interface HomeWidgetsService {
-  getInstalledWidgets(): Promise<InstalledWidget[]>;
+  /** The placed widgets of the app's widgets of those names. */
+  getInstalledWidgets(widgetNames: readonly string[]): Promise<InstalledWidget[]>;
   /**
    * Draws the face on every placed widget of that name. `description` names the face and the texts
    * it shows (what the stand-ins record).
@@ -240,6 +241,19 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
 }
 
+// App lifecycle --------------------------------------------------------------------------------
+
+/**
+ * What the system tells of the app's place on screen: sent to the background or brought back to
+ * the foreground, and covered or uncovered without leaving it (the notification shade), which only
+ * Android reports.
+ */
+export type AppLifecycleEvent = 'background' | 'foreground' | 'blur' | 'focus';
+
+export interface AppLifecycleService {
+  onChange(listener: (event: AppLifecycleEvent) => void): Unsubscribe;
+}
+
 export interface FirebaseCoreService {
   /** Starts the default Firebase app from the build's configuration (and the auth service with it). */
   initializeApp(): Promise<void>;
@@ -270,4 +284,5 @@ export interface Platform {
   launchScreen: LaunchScreenService;
   clipboard: ClipboardService;
   orientation: OrientationService;
+  appLifecycle: AppLifecycleService;
 }

@@ -12,7 +12,7 @@ import {
   kPartnerMoodWidget,
   kUserPartnerMoodWidget,
   requestPinWidget,
-} from '../../networking/widget_functions';
+} from '../../home_widgets/widget_functions';
 import { platform } from '../../platform';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -61,7 +61,6 @@ export function WidgetCardView({
 interface WidgetCard {
   widget: HomeWidget;
   previewPicture: string;
-  description: string;
   widthShare: number;
 }
 
@@ -69,19 +68,16 @@ const kCards: readonly WidgetCard[] = [
   {
     widget: kAnniversaryWidget,
     previewPicture: 'anniversaryWidgetPreview',
-    description: "Track how long you've been together!",
     widthShare: 0.4,
   },
   {
     widget: kPartnerMoodWidget,
     previewPicture: 'partnerMoodWidgetPreview',
-    description: "See your partner's mood on your home screen!",
     widthShare: 0.4,
   },
   {
     widget: kUserPartnerMoodWidget,
     previewPicture: 'userPartnerMoodWidgetPreview',
-    description: 'See your moods on your home screen!',
     widthShare: 0.6,
   },
 ];
@@ -113,7 +109,7 @@ export function AddWidgetsView() {
             <WidgetCardView
               title={card.widget.label}
               previewPicture={card.previewPicture}
-              description={card.description}
+              description={card.widget.description}
               action={() => pin(card.widget)}
               previewWidth={card.widthShare * width}
             />

@@ -1,0 +1,102 @@
+// The small device services: volume, pictures, sharing, links, review, vibration, permission,
+// version, launch screen, clipboard and orientation.
+import { type CallLog } from './emitter';
+import type { PermissionStatus, PickedImage, Platform } from '../types';
+
+export class FakeDevice {
+  mediaVolume = 0.5;
+  pickedImage: PickedImage | null = null;
+  compressed: { uri: string; quality: number; maxWidth?: number }[] = [];
+  shared: string[] = [];
+  openedUrls: string[] = [];
+  canOpen = true;
+  reviewAvailable = true;
+  reviewRequests = 0;
+  vibrations: (number | undefined)[] = [];
+  permission: PermissionStatus = 'undetermined';
+  permissionAnswer: PermissionStatus = 'granted';
+  version = { version: '1.4.0', buildNumber: '37' };
+  launchScreenUp = false;
+  launchScreenReleases = 0;
+  clipboard = '';
+  orientationLocked = false;
+  constructor(private log: CallLog) {}
+
+  services(): Omit<
+    Platform,
+    | 'firebase'
+    | 'auth'
+    | 'messaging'
+    | 'analytics'
+    | 'crashReporting'
+    | 'sentry'
+    | 'remoteConfig'
+    | 'keyValueStore'
+    | 'environment'
+    | 'backgroundTasks'
+    | 'homeWidgets'
+    | 'audio'
+    | 'appLifecycle'
+  > {
+    return {
+      mediaVolume: {
+        getVolume: async () => this.mediaVolume,
+        setVolume: async (v) => void (this.mediaVolume = v),
+      },
+      imagePicker: { pickImage: async () => this.pickedImage },
+      jpegCompressor: {
+        compress: async (uri, options) => {
+          this.compressed.push({ uri, ...options });
+          return { uri: `${uri}#compressed`, base64: 'AAAA' };
+        },
+      },
+      share: { shareText: async (t) => void this.shared.push(t) },
+      urlLauncher: {
+        canOpenUrl: async () => this.canOpen,
+        openUrl: async (url) => {
+          this.openedUrls.push(url);
+          return this.canOpen;
+        },
+      },
+      reviewPrompt: {
+        isAvailable: async () => this.reviewAvailable,
+        requestReview: async () => void this.reviewRequests++,
+      },
+      vibration: { vibrate: (ms) => void this.vibrations.push(ms) },
+      notificationPermission: {
+        getStatus: async () => this.permission,
+        request: async () => {
+          this.permission = this.permissionAnswer;
+          return this.permission;
+        },
+      },
+      appInfo: {
+        getVersion: async () => {
+          this.log.push('appInfo.getVersion');
+          return { ...this.version };
+        },
+      },
+      launchScreen: {
+        preserve: () => {
+          this.log.push('launchScreen.preserve');
+          this.launchScreenUp = true;
+        },
+        release: () => {
+          this.log.push('launchScreen.release');
+          this.launchScreenUp = false;
+          this.launchScreenReleases++;
+        },
+      },
+      clipboard: {
+        setText: async (t) => void (this.clipboard = t),
+        getText: async () => this.clipboard,
+      },
+      orientation: {
+        lockPortraitUp: async () => {
+          this.log.push('orientation.lockPortraitUp');
+          this.orientationLocked = true;
+        },
+      },
+    };
+  }
+}
