@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Client } from 'pg';
 
+import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 import { PairingResponseData } from '../src/models/pairing_response_data';
 import { UserData } from '../src/models/user_data';
 import { UserFromDB } from '../src/models/user_from_db';
@@ -20,9 +21,9 @@ import {
   startServerProcess,
 } from './testing/api_harness';
 
-const describeEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ? describe : describe.skip;
+const describeEmulator = describeWithAuthEmulator;
 const pgUrl = process.env.TEST_DATABASE_URL;
-const describePostgres = process.env.FIREBASE_AUTH_EMULATOR_HOST && pgUrl ? describe : describe.skip;
+const describePostgres = pgUrl ? describeWithAuthEmulator : describe.skip;
 jest.setTimeout(60_000);
 
 // The harness starts the server's clock at 2031-05-14T11:00Z: the 13th, 14th and 15th are today
