@@ -1,6 +1,6 @@
 // The backend: one Fastify server over one database. Every "/api/" request carries a Firebase ID
 // token in "idtoken"; the caller is whoever that token names, and nobody else.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 
@@ -36,7 +36,6 @@ export const kSocketIdleMs = 10_000;
 export const kHeadersTimeoutMs = 10_000;
 const kMaxConnections = 1_000;
 const kSweepEveryMs = 10 * 60_000;
-const kRequestLogLevels = ['info', 'debug', 'trace'];
 const kSignInText = 'Please sign in to continue.';
 const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
 const kAuthUnavailableText = "We can't check your sign-in right now. Please try again in a moment.";
@@ -56,6 +55,25 @@ function clientErrorText(error: FastifyError, url: string): string {
   }
 }
 
+/** The log as plain lines ("warning: …"), not one JSON object per line. */
+function plainLines(): { write(line: string): void } {
+  return {
+    write(line) {
+      let entry: { level?: number; msg?: string; code?: unknown };
+      try {
+        entry = JSON.parse(line) as typeof entry;
+      } catch {
+        process.stdout.write(line);
+        return;
+      }
+      const level = entry.level ?? 30;
+      const tag = level >= 50 ? 'error: ' : level >= 40 ? 'warning: ' : '';
+      const code = typeof entry.code === 'string' ? ` (${entry.code})` : '';
+      process.stdout.write(`${tag}${entry.msg ?? ''}${code}\n`);
+    },
+  };
+}
+
 /** Opens the database, brings its schema up to date and starts listening on the configured port. */
 export async function buildServer(options: BuildOptions): Promise<RunningServer> {
   const { config } = options;
@@ -68,7 +86,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   await migrate(db);
 
   const app = Fastify({
-    logger: { level: config.logLevel },
+    logger: { level: config.logLevel, stream: plainLines() },
     // Slow or idle clients do not hold sockets: a quiet connection closes after a while, headers
     // must arrive promptly, a whole request (a photo on a slow line) gets two minutes.
     connectionTimeout: kSocketIdleMs,
@@ -77,18 +95,15 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     // Node checks those deadlines only every 30 s unless told otherwise.
     http: { headersTimeout: kHeadersTimeoutMs, connectionsCheckingInterval: 1_000 },
     // One short line per request instead (below): Fastify's own two JSON lines drown the output.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
   });
 
   // Method, path, status and time only: headers, and so tokens, never reach the log. A photo's
   // name is its key, so it is left out; the start script's readiness probes ("GET /") are not logged.
   app.addHook('onResponse', async (request, reply) => {
-    if (!kRequestLogLevels.includes(config.logLevel) || (request.method === 'GET' && request.url === '/'))
-      return;
+    if (request.method === 'GET' && request.url === '/') return;
     const shown = request.url.startsWith('/photos/') ? '/photos/…' : request.url.split('?')[0].slice(0, 200);
-    process.stdout.write(
-      `${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms\n`,
-    );
+    app.log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
 
   // Bytes that are not UTF-8 would be read as U+FFFD and stored so: refuse them instead.

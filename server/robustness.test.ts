@@ -15,6 +15,7 @@ import { UserFromDB } from '../src/models/user_from_db';
 import {
   ApiClient,
   type ApiReply,
+  deleteOnEmulator,
   type EmulatorAccount,
   type ServerProcess,
   signUpOnEmulator,
@@ -38,8 +39,8 @@ interface Person {
   user: UserFromDB;
 }
 
-async function signUp(server: ServerProcess, label: string): Promise<Person> {
-  const account = await signUpOnEmulator(label);
+async function signUp(server: ServerProcess, label: string, address?: string): Promise<Person> {
+  const account = await signUpOnEmulator(label, address);
   const api = new ApiClient(server.url, account.idToken);
   const data = UserData.fromJson(
     await api.ok('/api/add-user/', {
@@ -321,6 +322,16 @@ describeEmulator('a hostile client', () => {
       expect((await pair(ann, bob)).points).toBe(100);
       await bob.api.ok('/api/unpair-user/', { userLocalDate: kDay });
       expect((await pair(bob, ann)).points).toBe(100);
+    });
+
+    it('mints no stars when a deleted account comes back under its address and pairs again', async () => {
+      const [ada, ben] = await Promise.all([signUp(server, 'ada'), signUp(server, 'ben')]);
+      expect((await pair(ada, ben)).points).toBe(100);
+      await ada.api.ok('/api/delete-user/', { uid: ada.account.uid });
+      await deleteOnEmulator(ada.account);
+      const again = await signUp(server, 'ada', ada.account.email);
+      expect(again.account.uid).not.toBe(ada.account.uid);
+      expect((await pair(again, ben)).points).toBe(100);
     });
 
     it("shows a new partner nothing of a former partner's journal, and keeps what each made alone", async () => {

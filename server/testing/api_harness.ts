@@ -103,9 +103,11 @@ export interface EmulatorAccount {
 let accountCount = 0;
 
 /** A new account on the Auth emulator, with an address no other run uses. */
-export async function signUpOnEmulator(label: string): Promise<EmulatorAccount> {
+export async function signUpOnEmulator(label: string, address?: string): Promise<EmulatorAccount> {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  const email = `${label}-${Date.now()}-${++accountCount}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const email =
+    address ??
+    `${label}-${Date.now()}-${++accountCount}-${Math.random().toString(36).slice(2, 8)}@example.com`;
   const response = await fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
     {
@@ -117,6 +119,20 @@ export async function signUpOnEmulator(label: string): Promise<EmulatorAccount> 
   const body = (await response.json()) as { localId: string; idToken: string };
   if (!response.ok) throw new Error(`Emulator sign-up failed: ${JSON.stringify(body)}`);
   return { uid: body.localId, email, idToken: body.idToken };
+}
+
+/** Deletes the account from the Auth emulator, as the app does when a user leaves. */
+export async function deleteOnEmulator(account: EmulatorAccount): Promise<void> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:delete?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken: account.idToken }),
+    },
+  );
+  if (!response.ok) throw new Error(`Emulator delete failed: ${await response.text()}`);
 }
 
 export interface ApiReply {
