@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Colours come from the palette in src/constants/colors.ts; screens and shared UI name them.
+const kPaletteMessage = 'Use a named colour from src/constants/colors.ts (add one there if missing).';
+const kColourKey = '/[cC]olou?r$/';
+const kColourLiterals = [
+  // 0xAARRGGBB numbers.
+  'Literal[raw=/^0[xX][0-9a-fA-F]{6,8}$/]',
+  // "#rrggbb", "rgb(...)", "rgba(...)", "hsl(...)" texts anywhere.
+  'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/i]',
+  'TemplateElement[value.raw=/(^|\\s)(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/i]',
+  // Any text or number given as a colour ("white", "transparent").
+  `Property[key.name=${kColourKey}] > Literal`,
+  `AssignmentPattern[left.name=${kColourKey}] > Literal`,
+  `JSXAttribute[name.name=${kColourKey}] > Literal`,
+  `JSXAttribute[name.name=${kColourKey}] > JSXExpressionContainer > Literal`,
+].map((selector) => ({ selector, message: kPaletteMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,6 +28,17 @@ module.exports = defineConfig([
       // Enumerations are a frozen object and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+      'src/my_app.tsx',
+      'src/app_root.tsx',
+      'src/constants/text_styles.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...kColourLiterals] },
   },
   {
     ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/**/*', 'coverage/*', '**/*.json'],

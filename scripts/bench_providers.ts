@@ -7,7 +7,7 @@ import './node_asset_stubs';
 
 import { performance } from 'node:perf_hooks';
 
-import { CachingService } from '../src/constants/caching_service';
+import { CachingService } from '../src/services/caching_service';
 import { UserData } from '../src/models/user_data';
 import { installFakePlatformWithStore } from '../src/platform/testing';
 import { AffectionsProvider } from '../src/providers/affections_provider';

@@ -368,6 +368,29 @@ describeEmulator('the backend over HTTP', () => {
       expect(viewed.every((n) => n.viewed)).toBe(true);
     });
 
+    it('marks the token user’s notifications viewed, never those of the uid the body names', async () => {
+      await alex.api.ok('/api/update-mood/', { mood: 'sleepy', userLocalDate: kDay });
+      await sam.api.ok('/api/update-mood/', { mood: 'happy', userLocalDate: kDay });
+      const unviewed = async (person: Person) => (await state(person)).notifications.filter((n) => !n.viewed);
+      expect(await unviewed(alex)).not.toHaveLength(0);
+
+      expect((await sam.api.post('/api/mark-notifications-viewed/', { uid: alex.account.uid })).status).toBe(
+        403,
+      );
+      expect(await unviewed(alex)).not.toHaveLength(0);
+      expect(await unviewed(sam)).not.toHaveLength(0);
+
+      // The empty uid the app sends without a user record: the caller, and only the caller.
+      const viewed = readJsonList(
+        'notifications',
+        ActivityNotification.fromJson,
+        await sam.api.ok('/api/mark-notifications-viewed/', { uid: '' }),
+      );
+      expect(viewed.every((n) => n.viewed)).toBe(true);
+      expect(await unviewed(sam)).toHaveLength(0);
+      expect(await unviewed(alex)).not.toHaveLength(0);
+    });
+
     it('items and music', async () => {
       const start = await state(alex);
       const bought = Inventory.fromJson(

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { main } from './main';
 import { MyApp } from './my_app';
 
@@ -36,11 +37,11 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#151A43',
+    backgroundColor: kBackgroundColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: '#E2E4FF', fontSize: 18, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
-  text: { color: '#AEB0D4', fontSize: 14, textAlign: 'center' },
+  title: { color: kPaleTextColor, fontSize: 18, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
+  text: { color: kLightTextColor, fontSize: 14, textAlign: 'center' },
 });

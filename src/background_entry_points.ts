@@ -4,7 +4,7 @@
 //
 // The system may end such an execution as soon as the entry point reports done, so each awaits every
 // write and redraw it started before it returns.
-import { SharedPreferences } from './constants/shared_preferences';
+import { SharedPreferences } from './services/shared_preferences';
 import { tryParseDateTime } from './extensions/iso_date';
 import { Mood } from './models/mood';
 import { homeWidgetOfTask, kHomeWidgets } from './home_widgets/home_widgets';

@@ -1,7 +1,8 @@
 // Process start-up, in a fixed order. Steps marked "awaited" finish before the next one starts;
 // the others are started and left to run.
-import { CachingService, setRemoteConfigDefaults } from './constants/caching_service';
 import { callbackDispatcher, _firebaseMessagingBackgroundHandler } from './background_entry_points';
+import { CachingService } from './services/caching_service';
+import { setRemoteConfigDefaults } from './services/remote_config_defaults';
 import { now } from './extensions/clock';
 import { kHomeWidgets } from './home_widgets/home_widgets';
 import { errorText } from './networking/errors';
@@ -31,31 +32,26 @@ export async function main(host: StartupHost): Promise<void> {
 }
 
 async function startUp(): Promise<void> {
-  // 1. Hold the first frame until the splash screen is ready.
+  // Hold the first frame until the splash screen is ready.
   platform.launchScreen.preserve();
-  // 2.
   await platform.firebase.initializeApp();
-  // 3, 4. Toolkit errors and uncaught asynchronous errors go to crash reporting.
+  // Toolkit errors and uncaught asynchronous errors go to crash reporting from here on.
   platform.crashReporting.installGlobalHandlers();
-  // 5.
+  // Push messages that arrive while the app is in the background.
   platform.messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  // 6.
   setRemoteConfigDefaults();
-  // 7.
+  // The environment file: backend address and service keys, needed by everything below.
   await platform.environment.load();
-  // 8.
   await platform.sentry.init({
     dsn: platform.environment.get('SENTRY_RELEASE_API_KEY') || undefined,
     debug: false,
     tracesSampleRate: 0.01,
   });
-  // 9, 10.
   await platform.analytics.enableSessionEvents();
   await platform.analytics.init(platform.environment.get('AMPLITUDE_RELEASE_API_KEY') ?? '');
-  // 11.
   const { version, buildNumber } = await platform.appInfo.getVersion();
   platform.analytics.setUserProperties({ 'Version and build': `${version}.${buildNumber}` });
-  // 12. The only step whose failure is tolerated: the defaults stay in force.
+  // Remote config is the only step whose failure is tolerated: the defaults stay in force.
   try {
     await platform.remoteConfig.setConfigSettings({
       fetchTimeoutMillis: kRemoteConfigFetchTimeoutMs,
@@ -65,17 +61,14 @@ async function startUp(): Promise<void> {
   } catch (e) {
     platform.analytics.logEvent('error activating remote config', { Error: errorText(e) });
   }
-  // 13.
   const user = platform.auth.currentUser();
   if (user) platform.analytics.setUserId(user.uid);
-  // 14.
+  // The local store, read whole into memory before any holder reads it.
   await CachingService.initSharedPreferences();
-  // 15.
   await platform.orientation.lockPortraitUp();
-  // 16.
   platform.analytics.logEvent('initialized app');
-  // 17, 18.
-  // Not awaited; a failure reaches the uncaught-error handler of step 4.
+  // The widgets' background tasks. Not awaited; a failure reaches the uncaught-error handler
+  // installed above.
   void platform.backgroundTasks.initialize(callbackDispatcher, { debug: false });
   const registeredAt = now();
   for (const widget of kHomeWidgets) {

@@ -11,10 +11,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
+import { kAppTheme, kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { interFontFamily, kAppFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
-import type { RootStackParamList, RouteName, RouteTransition } from './navigation/routes';
+import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
 import { platform } from './platform';
 import { useLoadedFonts } from './platform/fonts';
 import { Providers, ProvidersScope } from './providers/providers_scope';
@@ -27,14 +27,8 @@ export const kAppLocale = 'en_US';
 
 const kAppNavigationTheme: Theme = {
   ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: kLightTextColor,
-    background: kBackgroundColor,
-    card: kBackgroundColor,
-    text: kLightTextColor,
-    border: 'transparent',
-  },
+  dark: kAppTheme.dark,
+  colors: { ...DarkTheme.colors, ...kAppTheme.colors },
   fonts: {
     regular: { fontFamily: interFontFamily(400), fontWeight: 'normal' },
     medium: { fontFamily: interFontFamily(500), fontWeight: 'normal' },
@@ -93,11 +87,14 @@ function AppNavigator() {
       })}
     >
       <Stack.Screen name="/splashScreen" component={SplashScreen} />
-      {(Object.keys(kRouteScreens) as Exclude<RouteName, '/splashScreen'>[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={kRouteScreens[name]} />
-      ))}
+      {(Object.keys(kRouteScreens) as (keyof RouteScreens)[]).map(routeScreen)}
     </Stack.Navigator>
   );
+}
+
+// Generic in the route, so each screen is checked against its own route's props.
+function routeScreen<K extends keyof RouteScreens>(name: K) {
+  return <Stack.Screen key={name} name={name} component={kRouteScreens[name]} />;
 }
 
 interface ErrorBoundaryState {

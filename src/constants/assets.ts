@@ -12,6 +12,9 @@
 // The three maps are written by `npm run assets` (scripts/render_assets.ts, which also runs
 // render_lottie.ts and render_sounds.ts) from the files in assets/; edit the sources under
 // assets/src/images/ or the generators in scripts/ and re-run it rather than these blocks.
+import type { LottieAnimation } from '../platform/lottie_view_props';
+
+export type { LottieAnimation };
 
 export const kImageAssets: Readonly<Record<string, number>> = {
   // images:begin
@@ -44,44 +47,44 @@ export const kImageAssets: Readonly<Record<string, number>> = {
   cat: require('../../assets/images/cat.png'),
   diary: require('../../assets/images/diary.png'),
   fertilizerBag: require('../../assets/images/fertilizerBag.png'),
+  flameLarge: require('../../assets/images/flameLarge.png'),
   gamesTrophy: require('../../assets/images/gamesTrophy.png'),
+  giftNotification: require('../../assets/images/giftNotification.png'),
+  heartNotification: require('../../assets/images/heartNotification.png'),
+  hugNotification: require('../../assets/images/hugNotification.png'),
+  kissNotification: require('../../assets/images/kissNotification.png'),
   kittenInCup: require('../../assets/images/kittenInCup.png'),
+  leafNotification: require('../../assets/images/leafNotification.png'),
+  lightbulbNotification: require('../../assets/images/lightbulbNotification.png'),
+  musicNotification: require('../../assets/images/musicNotification.png'),
   note: require('../../assets/images/note.png'),
+  nudgeNotification: require('../../assets/images/nudgeNotification.png'),
+  paintbrushNotification: require('../../assets/images/paintbrushNotification.png'),
   partnerMoodWidgetAndroid: require('../../assets/images/partnerMoodWidgetAndroid.png'),
   partnerMoodWidgetPreview: require('../../assets/images/partnerMoodWidgetPreview.png'),
+  pawprintNotification: require('../../assets/images/pawprintNotification.png'),
+  penNotification: require('../../assets/images/penNotification.png'),
   petFoodBag: require('../../assets/images/petFoodBag.png'),
+  photoNotification: require('../../assets/images/photoNotification.png'),
   redDish: require('../../assets/images/redDish.png'),
   shadow: require('../../assets/images/shadow.png'),
+  shoppingNotification: require('../../assets/images/shoppingNotification.png'),
   simpleFixture: require('../../assets/images/simpleFixture.png'),
+  specialDateNotification: require('../../assets/images/specialDateNotification.png'),
   spot: require('../../assets/images/spot.png'),
   star: require('../../assets/images/star.png'),
   television: require('../../assets/images/television.png'),
   televisionSample: require('../../assets/images/televisionSample.png'),
   tennisBall: require('../../assets/images/tennisBall.png'),
+  triviaGameNotification: require('../../assets/images/triviaGameNotification.png'),
+  unknownNotification: require('../../assets/images/unknownNotification.png'),
   userPartnerMoodWidgetAndroid: require('../../assets/images/userPartnerMoodWidgetAndroid.png'),
   userPartnerMoodWidgetPreview: require('../../assets/images/userPartnerMoodWidgetPreview.png'),
   vase: require('../../assets/images/vase.png'),
+  winkNotification: require('../../assets/images/winkNotification.png'),
   yarnNoString: require('../../assets/images/yarnNoString.png'),
   // images:end
 };
-
-/**
- * A Lottie animation as the bundle holds it: the parsed JSON document (a `require` of a .json file
- * gives the object itself, not a module id). Lottie players take it as their source.
- */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
-}
 
 export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   // lottie:begin

@@ -51,7 +51,8 @@ export const kUnreadDotColor = argbToColor(0xffbefdc8);
 export const kUserDoneColor = argbToColor(0xff665081);
 export const kBlack = argbToColor(0xff000000);
 export const kWhite = argbToColor(0xffffffff);
-export const kTransparent = argbToColor(0x00000000);
+/** Nothing drawn: the colour React Native knows as "transparent". */
+export const kTransparent = 'transparent';
 
 /** The screen background under every route and the fill of the modal sheets. */
 export const kSheetBackgroundColor = kBackgroundColor;
@@ -62,6 +63,18 @@ export const kBusyVeilColor = argbWithOpacity(0xff000000, 0.5);
 /** Black at 54 %: the barrier behind dialogs and sheets. */
 export const kBarrierColor = argbWithOpacity(0xff000000, 0.54);
 
+/** The text buttons of the message and confirmation dialogs ("OK", "Cancel"). */
+export const kDialogButtonColor = kPartnerColor;
+
+/** The confirming action of a confirmation dialog, unless the caller names another. */
+export const kDialogActionColor = kAccentPinkColor;
+
+/** The text of the message and confirmation dialogs. */
+export const kDialogTextColor = argbWithOpacity(0xffe2e4ff, 0.9);
+
+/** The hair lines between rows. */
+export const kDividerColor = argbWithOpacity(0xffe2e4ff, 0.2);
+
 /** The colours that navigation and the app root take from the app's look. */
 export const kAppTheme = {
   dark: true,
@@ -71,7 +84,17 @@ export const kAppTheme = {
     card: kBackgroundColor,
     text: kLightTextColor,
     border: kTransparent,
-    notification: kAccentPinkColor,
-    secondary: kSecondaryColor,
   },
 } as const;
+
+// Progress: the stars-earned sheet, the streak screen and the activity list.
+/** Black at 50 %: the layer behind the stars-earned sheet. */
+export const kPointsSheetDimColor = argbWithOpacity(0xff000000, 0.5);
+/** White at 10 %: the chip that holds the stars' total. */
+export const kStarChipColor = argbWithOpacity(0xffffffff, 0.1);
+/** A day of the week on which the streak was kept. */
+export const kStreakDayKeptColor = argbToColor(0xff8d609b);
+/** A day of the week without the streak. */
+export const kStreakDayOpenColor = argbWithOpacity(0xffaeb0d4, 0.3);
+/** The age of an activity in the list. */
+export const kNotificationAgeColor = argbWithOpacity(0xffaeb0d4, 0.5);

@@ -3,7 +3,15 @@
 // family of their own are set in the app's family, "Inter", at their weight.
 import type { TextStyle } from 'react-native';
 
-import { type Color, toCssColor, withOpacity } from '../extensions/color_extension';
+import {
+  type ColorValue,
+  colorWithOpacity,
+  kLightTextColor,
+  kPaleTextColor,
+  kPanelColor,
+  kTransparent,
+  resolveColor,
+} from './colors';
 import { type FontWeight, interStyle as inter, kComicNeueFontFamily } from './fonts';
 
 export type { FontWeight } from './fonts';
@@ -11,12 +19,11 @@ export type { FontWeight } from './fonts';
 /** Alignments as the app names them; "start" and "end" follow the left-to-right English layout. */
 export type TextAlignment = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
-const kLightTextColor: Color = 0xffaeb0d4;
-const kDarkFieldColor: Color = 0xff1d224a;
-const kStatsTextColor: Color = 0xffe2e4ff;
+const kDarkFieldColor = kPanelColor;
+const kStatsTextColor = kPaleTextColor;
 
-const css = toCssColor;
-const light = (opacity: number) => css(withOpacity(kLightTextColor, opacity));
+const css = resolveColor;
+const light = (opacity: number) => colorWithOpacity(kLightTextColor, opacity);
 
 function textAlign(alignment: TextAlignment): TextStyle['textAlign'] {
   if (alignment === 'start') return 'left';
@@ -37,7 +44,7 @@ export const CustomTextStyle = {
     color = kLightTextColor,
     size = 24,
     weight = 600,
-  }: { color?: Color; size?: number; weight?: FontWeight } = {}): TextStyle {
+  }: { color?: ColorValue; size?: number; weight?: FontWeight } = {}): TextStyle {
     return { ...inter(weight), fontSize: size, ...lineHeight(size, 1.35), color: css(color) };
   },
 
@@ -50,7 +57,7 @@ export const CustomTextStyle = {
     weight = 400,
   }: {
     alignment?: TextAlignment;
-    color?: Color;
+    color?: ColorValue;
     fontStyle?: 'normal' | 'italic';
     height?: number;
     size?: number;
@@ -70,7 +77,7 @@ export const CustomTextStyle = {
     color = kLightTextColor,
     height = 1.7,
     size = 14,
-  }: { alignment?: TextAlignment; color?: Color; height?: number; size?: number } = {}): TextStyle {
+  }: { alignment?: TextAlignment; color?: ColorValue; height?: number; size?: number } = {}): TextStyle {
     return {
       ...inter(600),
       fontSize: size,
@@ -90,7 +97,7 @@ export const CustomTextStyle = {
     size = 12,
     textAlign: alignment = 'left',
     weight = 600,
-  }: { color?: Color; size?: number; textAlign?: TextAlignment; weight?: FontWeight } = {}): TextStyle {
+  }: { color?: ColorValue; size?: number; textAlign?: TextAlignment; weight?: FontWeight } = {}): TextStyle {
     return {
       ...inter(weight),
       fontSize: size,
@@ -100,7 +107,10 @@ export const CustomTextStyle = {
     };
   },
 
-  statsTextStyle({ color = kStatsTextColor, size = 14 }: { color?: Color; size?: number } = {}): TextStyle {
+  statsTextStyle({
+    color = kStatsTextColor,
+    size = 14,
+  }: { color?: ColorValue; size?: number } = {}): TextStyle {
     return { ...inter(400), fontSize: size, color: css(color) };
   },
 
@@ -117,11 +127,11 @@ export const CustomTextStyle = {
     };
   },
 
-  messageTextStyle({ color }: { color: Color }): TextStyle {
+  messageTextStyle({ color }: { color: ColorValue }): TextStyle {
     return { ...inter(400), fontSize: 13, ...lineHeight(13, 1.4), color: css(color) };
   },
 
-  mediumTextStyle({ color, size }: { color: Color; size: number }): TextStyle {
+  mediumTextStyle({ color, size }: { color: ColorValue; size: number }): TextStyle {
     return {
       ...inter(500),
       fontSize: size,
@@ -215,7 +225,7 @@ export const kBlueTextInputDecoration = decoration(
 export const kNoteTextInputDecoration = decoration(
   'Write a message...',
   { color: light(0.3), fontSize: 14, ...inter(400) },
-  { padding: 0, backgroundColor: 'transparent', ...outline(10) },
+  { padding: 0, backgroundColor: kTransparent, ...outline(10) },
 );
 
 export const kOnboardingTextInputDecoration = decoration(

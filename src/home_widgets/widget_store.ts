@@ -2,7 +2,7 @@
 // executions, which have no state holders, can draw the faces again. Those executions open the store
 // themselves, hence `SharedPreferences.getInstance()` here rather than the app's `CachingService`.
 // Each writer of a text key removes the key when it is given no value.
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import { formatDateTime, tryParseDateTime } from '../extensions/iso_date';
 import { Mood } from '../models/mood';
 

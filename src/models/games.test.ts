@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import { installFakePlatformWithStore } from '../platform/testing';
 import { pixelGameJson, triviaGameJson } from '../testing/fixtures/user_data';
 import { JsonReadError } from './json';

@@ -1,4 +1,4 @@
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import { setClock, setRandomSource } from '../extensions/clock';
 import { installFakePlatformWithStore } from '../platform/testing';
 import { JsonReadError } from './json';

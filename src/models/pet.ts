@@ -3,7 +3,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { z } from 'zod';
 
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import { nextRandom, now, nowMs } from '../extensions/clock';
 import { formatLocalDateTime, tryParseDateTime } from '../extensions/iso_date';
 import { J, type JsonObject, opt, readJson, writeDateTime } from './json';

@@ -1,7 +1,7 @@
 // One pixel-drawing game: one partner draws the chosen word on a grid, the other guesses it.
 import { z } from 'zod';
 
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import { type Color, fromHex } from '../extensions/color_extension';
 import { J, type JsonObject, opt, readJson, withDefault, writeDateTime } from './json';
 import type { RecordFields } from './record_support';

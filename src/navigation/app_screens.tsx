@@ -1,20 +1,20 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
-import type { ComponentType } from 'react';
-
+// Only the app root imports this table; screens navigate by route name.
+import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
-import type { RouteName } from './routes';
-
-// The screens that the splash screen also shows as its own content.
-export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
-export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
-export const ProfileView = placeholderScreen('ProfileView');
-export const HomeView = placeholderScreen('HomeView');
+import {
+  HomeView,
+  OnboardingCarouselView,
+  OnboardingNotificationsView,
+  ProfileView,
+} from '../screens/start_screens';
+import { StreakIncreaseView } from '../widgets/streak_increase_view';
+import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
-// The screens read their own parameters from their route, so the table holds them untyped.
-export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>]: ComponentType<any> } = {
+export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
   '/onboardingGetStarted': placeholderScreen('OnboardingGetStartedView'),
   '/notificationRequest': OnboardingNotificationsView,
@@ -40,12 +40,12 @@ export const kRouteScreens: { readonly [K in Exclude<RouteName, '/splashScreen'>
   DeleteAccountView: placeholderScreen('DeleteAccountView'),
   AddWidgetsView,
 
-  NotificationsView: placeholderScreen('NotificationsView'),
+  NotificationsView,
   MoodDetailView: placeholderScreen('MoodDetailView'),
   UpdateMoodView: placeholderScreen('UpdateMoodView'),
   MusicDetailView: placeholderScreen('MusicDetailView'),
   RedecorateView: placeholderScreen('RedecorateView'),
-  StreakIncreaseView: placeholderScreen('StreakIncreaseView'),
+  StreakIncreaseView,
 
   PetActionView: placeholderScreen('PetActionView'),
   PlantActionView: placeholderScreen('PlantActionView'),

@@ -2,7 +2,8 @@
 // with "/"; every other screen is pushed under its own component name. Navigation only pushes,
 // replaces the top screen or pops.
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import type { DiaryEntry } from '../models/diary_entry';
 import type { Item, ItemType } from '../models/item';
@@ -108,6 +109,17 @@ export type PlainRouteName = {
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type AppNavigationProp = NavigationProp<RootStackParamList>;
 export type AppRoute<K extends RouteName> = RouteProp<RootStackParamList, K>;
+
+/** What the navigator hands the screen of route `K`: `{ navigation, route }`, its params typed. */
+export type AppScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+/**
+ * The route table's type: each route's screen must accept that route's props, so a screen that
+ * reads other params than its route gives fails the type check.
+ */
+export type RouteScreens = {
+  readonly [K in Exclude<RouteName, '/splashScreen'>]: (props: AppScreenProps<K>) => ReactNode;
+};
 
 export const kSplashScreenRoute = '/splashScreen' satisfies RouteName;
 export const kOnboardingCarouselRoute = '/onboardingCarousel' satisfies RouteName;

@@ -233,10 +233,21 @@ describe('sign-in service codes', () => {
       .map((fn) => [fn, code, byFn[fn] ?? kGeneric] as const),
   );
 
+  // Callers decide by kind; each text comes with one.
+  const kinds = new Map([
+    [kInvalidEmail, 'invalidEmail'],
+    [kNoAccount, 'noAccount'],
+    [kIncorrectPassword, 'incorrectPassword'],
+    [kRegisteredEnterPassword, 'emailRegistered'],
+    [kRegisteredUseAnother, 'emailAlreadyInUse'],
+    [kOffline, 'offline'],
+    [kGeneric, 'generic'],
+  ]);
+
   it.each(table)('%s maps "%s" to "%s"', async (fn, code, text) => {
     fake.auth.signIn('uid1', 'a@example.com');
     fake.auth.failures[runs[fn].op] = new AuthError(code);
-    await expect(runs[fn].run()).rejects.toThrow(new Error(text));
+    await expect(runs[fn].run()).rejects.toMatchObject({ kind: kinds.get(text), message: text });
     expect(server.requests).toHaveLength(0);
   });
 

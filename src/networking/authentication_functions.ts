@@ -7,7 +7,10 @@ import type { UserFromDB } from '../models/user_from_db';
 import { platform } from '../platform';
 import { userLocalDate } from './endpoint';
 import {
+  AppError,
+  type AppErrorKind,
   authErrorCode,
+  errorKind,
   kEmailAlreadyInUseText,
   kEmailRegisteredEnterPasswordText,
   kGenericErrorText,
@@ -24,43 +27,42 @@ import {
   versionAndBuild,
 } from './user_update_functions';
 
-type CodeTexts = ReadonlyMap<string, string>;
+type Failure = readonly [AppErrorKind, string];
+type CodeFailures = ReadonlyMap<string, Failure>;
 
+const kInvalidEmail: Failure = ['invalidEmail', kInvalidEmailText];
+const kIncorrectPassword: Failure = ['incorrectPassword', kIncorrectPasswordText];
 // The sign-in service answers "user-not-found" with the same words the backend's missing user gets.
-const kLogInTexts: CodeTexts = new Map([
-  ['invalid-email', kInvalidEmailText],
-  ['user-not-found', kNoBackendAccountText],
-  ['wrong-password', kIncorrectPasswordText],
-]);
-const kPasswordResetTexts: CodeTexts = new Map([
-  ['invalid-email', kInvalidEmailText],
-  ['user-not-found', kNoBackendAccountText],
-]);
-const kSignUpTexts: CodeTexts = new Map([['invalid-email', kInvalidEmailText]]);
-const kLogInOrCreateAccountTexts: CodeTexts = new Map([
-  ['invalid-email', kInvalidEmailText],
-  ['user-not-found', kNoBackendAccountText],
-  ['wrong-password', kEmailRegisteredEnterPasswordText],
-]);
-const kUpdateEmailTexts: CodeTexts = new Map([
-  ['invalid-email', kInvalidEmailText],
-  ['wrong-password', kIncorrectPasswordText],
-  ['email-already-in-use', kEmailAlreadyInUseText],
-]);
-const kUpdatePasswordTexts: CodeTexts = new Map([['wrong-password', kIncorrectPasswordText]]);
+const kNoAccount: Failure = ['noAccount', kNoBackendAccountText];
 
-/** The text a failure reaches the user with: the function's own text for its codes, else offline or generic. */
-function authFailure(error: unknown, texts: CodeTexts): Error {
+const kLogInFailures: CodeFailures = new Map([
+  ['invalid-email', kInvalidEmail],
+  ['user-not-found', kNoAccount],
+  ['wrong-password', kIncorrectPassword],
+]);
+const kPasswordResetFailures: CodeFailures = new Map([
+  ['invalid-email', kInvalidEmail],
+  ['user-not-found', kNoAccount],
+]);
+const kSignUpFailures: CodeFailures = new Map([['invalid-email', kInvalidEmail]]);
+const kLogInOrCreateAccountFailures: CodeFailures = new Map([
+  ['invalid-email', kInvalidEmail],
+  ['user-not-found', kNoAccount],
+  ['wrong-password', ['emailRegistered', kEmailRegisteredEnterPasswordText] as Failure],
+]);
+const kUpdateEmailFailures: CodeFailures = new Map([
+  ['invalid-email', kInvalidEmail],
+  ['wrong-password', kIncorrectPassword],
+  ['email-already-in-use', ['emailAlreadyInUse', kEmailAlreadyInUseText] as Failure],
+]);
+const kUpdatePasswordFailures: CodeFailures = new Map([['wrong-password', kIncorrectPassword]]);
+
+/** The failure the user meets: the function's own for its codes, else offline or generic. */
+function authFailure(error: unknown, failures: CodeFailures): AppError {
   const code = authErrorCode(error);
-  if (code === undefined) return new Error(kGenericErrorText);
-  if (code === 'network-request-failed') return new Error(kOfflineErrorText);
-  return new Error(texts.get(code) ?? kGenericErrorText);
-}
-
-function isMissingBackendUser(error: unknown): boolean {
-  return (
-    authErrorCode(error) === undefined && error instanceof Error && error.message === kNoBackendAccountText
-  );
+  if (code === 'network-request-failed') return new AppError('offline', kOfflineErrorText);
+  const own = code === undefined ? undefined : failures.get(code);
+  return own ? new AppError(...own) : new AppError('generic', kGenericErrorText);
 }
 
 /**
@@ -77,12 +79,12 @@ export async function signUp(
   let uid: string;
   try {
     const user = await platform.auth.createUserWithEmailAndPassword(email, password);
-    if (!user?.uid) throw new Error(kGenericErrorText);
+    if (!user?.uid) throw new AppError('generic', kGenericErrorText);
     uid = user.uid;
   } catch (e) {
     if (authErrorCode(e) === 'email-already-in-use')
       return logInToExistingAccount(email, name, password, reasons);
-    throw authFailure(e, kSignUpTexts);
+    throw authFailure(e, kSignUpFailures);
   }
   try {
     const gmtOffset = timeZoneOffsetMinutes();
@@ -101,7 +103,7 @@ export async function signUp(
     });
     return await addUserToDB(protoUser);
   } catch (e) {
-    throw authFailure(e, kSignUpTexts);
+    throw authFailure(e, kSignUpFailures);
   }
 }
 
@@ -117,7 +119,7 @@ async function logInToExistingAccount(
     gmtOffset = timeZoneOffsetMinutes();
     startVersion = await versionAndBuild();
   } catch (e) {
-    throw authFailure(e, kSignUpTexts);
+    throw authFailure(e, kSignUpFailures);
   }
   // Its failures, the backend's own texts included, reach the caller as they are.
   return logInOrCreateAccount(
@@ -148,7 +150,7 @@ export async function logInOrCreateAccount(
     try {
       return await getUserData();
     } catch (e) {
-      if (!isMissingBackendUser(e)) throw e;
+      if (errorKind(e) !== 'noAccount') throw e;
     }
     missingUser = new ProtoUser({
       uid: user.uid,
@@ -161,7 +163,7 @@ export async function logInOrCreateAccount(
       platform: 'android',
     });
   } catch (e) {
-    throw authFailure(e, kLogInOrCreateAccountTexts);
+    throw authFailure(e, kLogInOrCreateAccountFailures);
   }
   return addUserToDB(missingUser);
 }
@@ -172,7 +174,7 @@ export async function logIn(email: string, password: string): Promise<UserData> 
     await platform.auth.signInWithEmailAndPassword(email, password);
     return await getUserData();
   } catch (e) {
-    throw authFailure(e, kLogInTexts);
+    throw authFailure(e, kLogInFailures);
   }
 }
 
@@ -180,13 +182,13 @@ export async function sendPasswordResetEmail(email: string): Promise<void> {
   try {
     await platform.auth.sendPasswordResetEmail(email);
   } catch (e) {
-    throw authFailure(e, kPasswordResetTexts);
+    throw authFailure(e, kPasswordResetFailures);
   }
 }
 
 async function reauthenticate(password: string): Promise<void> {
   const email = platform.auth.currentUser()?.email;
-  if (!email) throw new Error(kGenericErrorText);
+  if (!email) throw new AppError('generic', kGenericErrorText);
   await platform.auth.reauthenticateWithEmail(email, password);
 }
 
@@ -200,7 +202,7 @@ export async function updateEmail(newEmail: string, password: string): Promise<U
     await platform.auth.updateEmail(newEmail);
     return await updateEmailInDB(newEmail);
   } catch (e) {
-    throw authFailure(e, kUpdateEmailTexts);
+    throw authFailure(e, kUpdateEmailFailures);
   }
 }
 
@@ -210,6 +212,6 @@ export async function updatePassword(currentPassword: string, newPassword: strin
     await reauthenticate(currentPassword);
     await platform.auth.updatePassword(newPassword);
   } catch (e) {
-    throw authFailure(e, kUpdatePasswordTexts);
+    throw authFailure(e, kUpdatePasswordFailures);
   }
 }

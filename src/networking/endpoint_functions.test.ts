@@ -680,7 +680,10 @@ describe('standard failures', () => {
   ];
   it.each(cases)('%s gives the fixed text', async (_, arrange, text) => {
     arrange();
-    await expect(sendGift(104, 141, 'Hi')).rejects.toThrow(new Error(text));
+    await expect(sendGift(104, 141, 'Hi')).rejects.toMatchObject({
+      kind: text === kOffline ? 'offline' : 'generic',
+      message: text,
+    });
   });
 });
 
@@ -739,20 +742,23 @@ describe('failures passed on unchanged', () => {
     await expect(call()).rejects.toBe(offline);
   });
 
-  it("getUserData answers the missing backend user with the can't-find-account text", async () => {
-    server.reply({ status: 404, json: { message: 'User does not exist' } });
-    await expect(getUserData()).rejects.toThrow(new Error(kNoAccount));
+  it.each([
+    ['its own message', { status: 404, json: { message: 'User does not exist' } }],
+    ['a body that is not JSON', { status: 404, text: 'Not Found' }],
+  ])('getUserData answers a 404 with %s as the missing backend user', async (_, reply) => {
+    server.reply(reply);
+    await expect(getUserData()).rejects.toMatchObject({ kind: 'noAccount', message: kNoAccount });
   });
 });
 
 describe('pairWithPartner', () => {
   it.each([
-    'The user with this code is already paired.',
-    "You entered your own code. Please enter your partner's code instead.",
-    'Invalid code. Please try again.',
-  ])('passes the refusal "%s" on', async (message) => {
+    ['The user with this code is already paired.', 'alreadyPaired'],
+    ["You entered your own code. Please enter your partner's code instead.", 'ownPairingCode'],
+    ['Invalid code. Please try again.', 'invalidPairingCode'],
+  ])('passes the refusal "%s" on as %s', async (message, kind) => {
     server.reply({ status: 400, json: { message } });
-    await expect(pairWithPartner('ABC123')).rejects.toThrow(new Error(message));
+    await expect(pairWithPartner('ABC123')).rejects.toMatchObject({ kind, message });
   });
 
   it.each([

@@ -8,7 +8,8 @@ export const kNoBackendAccountText =
 
 /**
  * What went wrong, for callers that act on it. `refused` is a backend refusal whose text is passed
- * on as the backend wrote it.
+ * on as the backend wrote it; `emailRegistered` is a wrong password for an address that already has
+ * an account, met while signing up.
  */
 export type AppErrorKind =
   | 'offline'
@@ -17,6 +18,7 @@ export type AppErrorKind =
   | 'noAccount'
   | 'invalidEmail'
   | 'incorrectPassword'
+  | 'emailRegistered'
   | 'emailAlreadyInUse'
   | 'alreadyPaired'
   | 'ownPairingCode'

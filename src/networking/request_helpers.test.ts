@@ -1,7 +1,7 @@
 import { setClock } from '../extensions/clock';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { startTestServer, type TestServer } from '../testing/http_test_server';
-import { kDefaultBaseUrl, GetRequestHelper, PostRequestHelper } from './request_helpers';
+import { kDefaultBaseUrl, GetRequestHelper, PostRequestHelper, replyStatus } from './request_helpers';
 
 let server: TestServer;
 let fake: FakePlatform;
@@ -96,11 +96,26 @@ describe('replies', () => {
     else await expect(post()).rejects.toThrow(expected.error);
   });
 
-  it('answers a 404 of the user-data path with the missing-account text, whatever the body says', async () => {
-    server.reply({ status: 404, json: { message: 'Not here' } });
-    await expect(get()).rejects.toThrow(
-      "We can't find an account with this email address. Please try again or create a new account.",
-    );
+  it.each([
+    ['a refusal with message', { status: 404, json: { message: 'Not here' } }, 'refused', 'Not here'],
+    [
+      'a refusal without message',
+      { status: 500, json: {} },
+      'generic',
+      'An error occurred. Please try again.',
+    ],
+  ])('%s fails with its kind and tells the status, whatever the path', async (_, reply, kind, message) => {
+    server.reply(reply);
+    const error = await get().catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind, message });
+    expect(replyStatus(error)).toBe(reply.status);
+  });
+
+  it('tells the status of an unreadable error reply, and none for a failure without reply', async () => {
+    server.reply({ status: 404, text: 'oops' });
+    expect(replyStatus(await get().catch((e: unknown) => e))).toBe(404);
+    server.reply({ destroy: true });
+    expect(replyStatus(await get().catch((e: unknown) => e))).toBeUndefined();
   });
 
   it.each([

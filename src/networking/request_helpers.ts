@@ -1,8 +1,9 @@
 // The REST client: one request object per call, the signed-in user's ID token in "idtoken",
-// slow calls reported, and only status 200 counted as success.
+// slow calls reported, and only status 200 counted as success. It knows no endpoint: what a
+// refusal means to the user is for the endpoint functions to say.
 import { nowMs } from '../extensions/clock';
 import { platform } from '../platform';
-import { kGenericErrorText, kNoBackendAccountText } from './errors';
+import { AppError, kGenericErrorText } from './errors';
 import { decodeText } from './text_decoding';
 
 /** Used when the environment file names no backend (a setting of the build). */
@@ -16,7 +17,7 @@ function baseUrl(): string {
 async function idToken(): Promise<string> {
   const user = platform.auth.currentUser();
   const token = user ? await platform.auth.getIdToken() : null;
-  if (!token) throw new Error(kGenericErrorText);
+  if (!token) throw new AppError('generic', kGenericErrorText);
   return token;
 }
 
@@ -27,7 +28,7 @@ async function readBody(response: Response): Promise<string> {
   return decodeText(new Uint8Array(await response.arrayBuffer()), charset);
 }
 
-async function send(path: string, url: string, init: RequestInit, isGet: boolean): Promise<unknown> {
+async function send(path: string, url: string, init: RequestInit): Promise<unknown> {
   const token = await idToken();
   const started = nowMs();
   const response = await fetch(url, {
@@ -43,15 +44,34 @@ async function send(path: string, url: string, init: RequestInit, isGet: boolean
     });
   }
   if (response.status === 200) return JSON.parse(text);
-  if (isGet && response.status === 404 && path.includes('/api/user-data/')) {
-    throw new Error(kNoBackendAccountText);
+  const failure = errorReply(response.status, text);
+  failedStatuses.set(failure, response.status);
+  throw failure;
+}
+
+// The status of each failed reply, kept beside the error so readers' own errors stay as they are.
+const failedStatuses = new WeakMap<object, number>();
+
+/** The HTTP status of the reply a request failed on; undefined when it failed before or without one. */
+export function replyStatus(error: unknown): number | undefined {
+  return error !== null && typeof error === 'object' ? failedStatuses.get(error) : undefined;
+}
+
+// A refusal with a message passes that message on; an unreadable reply fails with the reader's error.
+function errorReply(status: number, text: string): Error {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch (e) {
+    return e instanceof Error ? e : new SyntaxError(String(e));
   }
-  const body: unknown = JSON.parse(text);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError(`Unexpected error reply (status ${response.status})`);
+    return new TypeError(`Unexpected error reply (status ${status})`);
   }
   const message = (body as Record<string, unknown>).message;
-  throw new Error(message === undefined || message === null ? kGenericErrorText : String(message));
+  return message === undefined || message === null
+    ? new AppError('generic', kGenericErrorText)
+    : new AppError('refused', String(message));
 }
 
 export class GetRequestHelper {
@@ -63,12 +83,10 @@ export class GetRequestHelper {
   }
 
   getData(): Promise<unknown> {
-    return send(
-      this.path,
-      this.baseUrl + this.path,
-      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-      true,
-    );
+    return send(this.path, this.baseUrl + this.path, {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 }
 
@@ -83,15 +101,10 @@ export class PostRequestHelper {
   }
 
   postData(): Promise<unknown> {
-    return send(
-      this.path,
-      this.baseUrl + this.path,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: this.body,
-      },
-      false,
-    );
+    return send(this.path, this.baseUrl + this.path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: this.body,
+    });
   }
 }

@@ -11,14 +11,18 @@ import { UserFromDB } from '../models/user_from_db';
 import { platform } from '../platform';
 import { postAndRead, postEndpoint, userLocalDate } from './endpoint';
 import {
+  AppError,
+  type AppErrorKind,
   authErrorCode,
+  errorKind,
   errorText,
   kAlreadyPairedText,
   kInvalidPairingCodeText,
+  kNoBackendAccountText,
   kOwnPairingCodeText,
   standardFailure,
 } from './errors';
-import { GetRequestHelper } from './request_helpers';
+import { GetRequestHelper, replyStatus } from './request_helpers';
 
 /** The device's current offset from UTC in whole minutes, east positive (UTC+2 gives 120). */
 export function timeZoneOffsetMinutes(): number {
@@ -34,9 +38,18 @@ export async function versionAndBuild(): Promise<string> {
 
 const booleanText = (value: boolean) => (value ? 'true' : 'false');
 
-/** The whole user state. Every failure reaches the caller unchanged. */
+/**
+ * The whole user state. A 404 means the signed-in account has no user at the backend (whatever the
+ * reply says); every other failure reaches the caller unchanged.
+ */
 export async function getUserData(): Promise<UserData> {
-  const reply = await new GetRequestHelper(`/api/user-data/${userLocalDate()}`).getData();
+  let reply: unknown;
+  try {
+    reply = await new GetRequestHelper(`/api/user-data/${userLocalDate()}`).getData();
+  } catch (e) {
+    if (replyStatus(e) === 404) throw new AppError('noAccount', kNoBackendAccountText);
+    throw e;
+  }
   return UserData.fromJson(reply);
 }
 
@@ -112,11 +125,12 @@ export async function updateMood(mood: Mood): Promise<UserPointsAndStreakData> {
   );
 }
 
-const kPairingRefusals: readonly string[] = [
-  kAlreadyPairedText,
-  kOwnPairingCodeText,
-  kInvalidPairingCodeText,
-];
+// The backend words its three pairing refusals so; they reach the user as they stand.
+const kPairingRefusals: ReadonlyMap<string, AppErrorKind> = new Map([
+  [kAlreadyPairedText, 'alreadyPaired'],
+  [kOwnPairingCodeText, 'ownPairingCode'],
+  [kInvalidPairingCodeText, 'invalidPairingCode'],
+]);
 
 /** Pairs with the partner whose code this is; the backend's three refusals reach the user as they stand. */
 export async function pairWithPartner(pairingCode: string): Promise<PairingResponseData> {
@@ -128,8 +142,8 @@ export async function pairWithPartner(pairingCode: string): Promise<PairingRespo
       PairingResponseData.fromJson,
     );
   } catch (e) {
-    if (authErrorCode(e) === undefined && e instanceof Error && kPairingRefusals.includes(e.message)) throw e;
-    throw standardFailure(e);
+    const refusal = errorKind(e) === 'refused' ? kPairingRefusals.get(errorText(e)) : undefined;
+    throw refusal ? new AppError(refusal, errorText(e)) : standardFailure(e);
   }
 }
 

@@ -6,7 +6,6 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
-import * as StoreReview from 'expo-store-review';
 import { Share, Vibration } from 'react-native';
 
 import { orientation } from './orientation';
@@ -18,7 +17,6 @@ type DeviceServices = Pick<
   | 'jpegCompressor'
   | 'share'
   | 'urlLauncher'
-  | 'reviewPrompt'
   | 'vibration'
   | 'notificationPermission'
   | 'appInfo'
@@ -63,10 +61,6 @@ export const deviceServices: DeviceServices = {
         return false;
       }
     },
-  },
-  reviewPrompt: {
-    isAvailable: () => StoreReview.isAvailableAsync(),
-    requestReview: () => StoreReview.requestReview(),
   },
   vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
   notificationPermission: {

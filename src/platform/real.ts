@@ -1,4 +1,4 @@
-// Installs the real adapters. Auth is installed by `initializeFirebase` (start-up step 2).
+// Installs the real adapters. Auth is installed by `initializeFirebase`, early in start-up.
 import { analytics } from './analytics';
 import { appLifecycle } from './app_lifecycle';
 import { backgroundTasks } from './background_tasks';
@@ -13,6 +13,7 @@ import { audio, mediaVolume } from './media';
 import { messaging } from './messaging';
 import { remoteConfig } from './remote_config';
 import { sentry } from './sentry';
+import { storeReview } from './store_review';
 
 export function installRealPlatform(): void {
   installPlatform({
@@ -29,6 +30,7 @@ export function installRealPlatform(): void {
     homeWidgets,
     audio,
     mediaVolume,
+    storeReview,
     ...deviceServices,
   });
 }

@@ -206,7 +206,8 @@ export interface UrlLauncherService {
   openUrl(url: string): Promise<boolean>;
 }
 
-export interface ReviewPromptService {
+/** The store's in-app review prompt. */
+export interface StoreReviewService {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
 }
@@ -277,7 +278,7 @@ export interface Platform {
   jpegCompressor: JpegCompressorService;
   share: ShareService;
   urlLauncher: UrlLauncherService;
-  reviewPrompt: ReviewPromptService;
+  storeReview: StoreReviewService;
   vibration: VibrationService;
   notificationPermission: NotificationPermissionService;
   appInfo: AppInfoService;

@@ -1,6 +1,6 @@
 // The shape every state holder shares: one value held in memory, mirrored as JSON under the
 // holder's own key, read back from that key while nothing is held.
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import type { JsonObject } from '../models/json';
 import { ChangeNotifier } from './change_notifier';
 

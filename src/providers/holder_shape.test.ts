@@ -1,4 +1,4 @@
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import type { JsonObject } from '../models/json';
 import { UserData } from '../models/user_data';
 import { installFakePlatformWithStore } from '../platform/testing';

@@ -1,4 +1,4 @@
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import { GiftCategory } from '../models/gift';
 import {
   Item,

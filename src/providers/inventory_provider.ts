@@ -1,6 +1,6 @@
 // What the couple owns and can buy, their stars, and the stars shown before the last reward. The
 // three values share one cache entry, so each update rewrites the whole entry.
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import type { GiftCategory } from '../models/gift';
 import {
   InventoryCacheData,

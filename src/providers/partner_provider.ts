@@ -1,5 +1,5 @@
 // The partner's record; absent while the user is not paired.
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import { UserFromDB } from '../models/user_from_db';
 import { RecordHolder } from './cached_holder';
 

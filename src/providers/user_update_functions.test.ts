@@ -1,5 +1,5 @@
-import { CachingService } from '../constants/caching_service';
-import { SoundManager } from '../models/sound_manager';
+import { CachingService } from '../services/caching_service';
+import { SoundManager } from '../services/sound_manager';
 import { UserData } from '../models/user_data';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { unpairedUserDataJson, userDataJson } from '../testing/fixtures/user_data';

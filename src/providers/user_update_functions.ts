@@ -1,5 +1,5 @@
 // The one way a whole user state reaches the holders, and the one way all of them are emptied.
-import { SoundManager } from '../models/sound_manager';
+import { SoundManager } from '../services/sound_manager';
 import type { UserData } from '../models/user_data';
 import { AffectionsProvider } from './affections_provider';
 import { DiaryProvider } from './diary_provider';

@@ -21,7 +21,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 /** A screen component named `title` that shows the placeholder; it takes no arguments. */
-export function placeholderScreen(title: string): React.ComponentType<object> {
+export function placeholderScreen(title: string): { (): React.JSX.Element; displayName: string } {
   const Screen = () => <PlaceholderScreen title={title} />;
   Screen.displayName = title;
   return Screen;

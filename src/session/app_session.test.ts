@@ -1,8 +1,8 @@
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from '../services/caching_service';
 import { setClock } from '../extensions/clock';
 import type { Affection } from '../models/affection';
 import type { Gift } from '../models/gift';
-import { SoundManager } from '../models/sound_manager';
+import { SoundManager } from '../services/sound_manager';
 import { UserFromDB } from '../models/user_from_db';
 import { kGenericErrorText } from '../networking/errors';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';

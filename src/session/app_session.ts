@@ -2,10 +2,10 @@
 // first screen, keeps the push token, version and time zone current, answers push messages, widget
 // taps and the app's return to the foreground, and shows the partner's unseen gifts and gestures.
 // It draws nothing: what it shows goes through the `SessionHost` that the splash screen gives it.
-import { SharedPreferences } from '../constants/shared_preferences';
+import { SharedPreferences } from '../services/shared_preferences';
 import type { Affection } from '../models/affection';
 import type { Gift } from '../models/gift';
-import { SoundManager } from '../models/sound_manager';
+import { SoundManager } from '../services/sound_manager';
 import type { UserData } from '../models/user_data';
 import type { UserFromDB } from '../models/user_from_db';
 import { markAffectionViewed } from '../networking/affection_functions';

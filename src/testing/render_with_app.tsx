@@ -12,7 +12,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { SoundManager } from '../models/sound_manager';
+import { SoundManager } from '../services/sound_manager';
 import { MyApp } from '../my_app';
 import type { RootStackParamList } from '../navigation/routes';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
-import { argbWithOpacity } from '../constants/colors';
+import { colorWithOpacity, kLightTextColor, kPaleTextColor } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
 import { inInter } from './app_font';
 
@@ -51,7 +51,7 @@ export function CarouselPageView({
       <Text
         style={[
           inInter(CustomTextStyle.largeTitleStyle({ size: 30 })),
-          { color: argbWithOpacity(0xffe2e4ff, 0.85) },
+          { color: colorWithOpacity(kPaleTextColor, 0.85) },
         ]}
       >
         {title}
@@ -61,7 +61,7 @@ export function CarouselPageView({
         <Text
           style={[
             inInter(CustomTextStyle.regularTextStyle({ size: 15 })),
-            { color: argbWithOpacity(0xffaeb0d4, 0.8) },
+            { color: colorWithOpacity(kLightTextColor, 0.8) },
           ]}
         >
           {text}

@@ -1,7 +1,7 @@
 // The dialog that asks before a destructive action.
 import React from 'react';
 
-import type { ColorValue } from '../constants/colors';
+import { type ColorValue, kDialogActionColor, kDialogButtonColor } from '../constants/colors';
 import { DialogFrame, DialogMessage, DialogTextButton } from './dialog_frame';
 import { showDialog, useOverlayClose } from './overlay_host';
 
@@ -17,7 +17,7 @@ export function ConfirmActionPopupDialog({
   title,
   message,
   actionLabel,
-  actionColor = 0xfffc5986,
+  actionColor = kDialogActionColor,
 }: ConfirmActionPopupDialogProps) {
   const close = useOverlayClose<boolean>();
   return (
@@ -25,7 +25,7 @@ export function ConfirmActionPopupDialog({
       title={title}
       actions={
         <>
-          <DialogTextButton label="Cancel" color={0xff86a8ff} size={16} onPress={() => close()} />
+          <DialogTextButton label="Cancel" color={kDialogButtonColor} size={16} onPress={() => close()} />
           <DialogTextButton label={actionLabel} color={actionColor} size={16} onPress={() => close(true)} />
         </>
       }

@@ -5,7 +5,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { type ColorValue, colorWithOpacity, resolveColor } from '../constants/colors';
+import {
+  type ColorValue,
+  colorWithOpacity,
+  kLightTextColor,
+  kTransparent,
+  resolveColor,
+} from '../constants/colors';
 
 export interface CustomAppBarProps {
   /** Views at the right end of the bar. */
@@ -23,7 +29,7 @@ export function CustomAppBar({
   actions = [],
   backAction,
   hideBack = false,
-  foregroundColor = 0xffaeb0d4,
+  foregroundColor = kLightTextColor,
 }: CustomAppBarProps) {
   // Read directly so the bar also works outside a navigator (the back arrow then needs an action).
   const navigation = useContext(NavigationContext);
@@ -43,7 +49,7 @@ export function CustomAppBar({
             hitSlop={4}
             style={({ pressed }) => [
               styles.backButton,
-              pressed && { backgroundColor: colorWithOpacity(0xffaeb0d4, 0.1) },
+              pressed && { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
             ]}
           >
             <BackArrow color={color} />
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
     height: kAppBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: kTransparent,
   },
   leading: { width: 56, height: kAppBarHeight, alignItems: 'center', justifyContent: 'center' },
   backButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -3,10 +3,14 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { type ColorValue, argbWithOpacity, resolveColor } from '../constants/colors';
+import {
+  type ColorValue,
+  colorWithOpacity,
+  kBackgroundColor,
+  kDialogTextColor,
+  resolveColor,
+} from '../constants/colors';
 import { inter } from './app_font';
-
-const kTextColor = argbWithOpacity(0xffe2e4ff, 0.9);
 
 export function DialogFrame({
   title,
@@ -63,12 +67,12 @@ export function DialogTextButton({
 }
 
 function colorOverlay(color: ColorValue): string {
-  return typeof color === 'number' ? argbWithOpacity(color, 0.1) : 'rgba(134, 168, 255, 0.1)';
+  return colorWithOpacity(color, 0.1);
 }
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: resolveColor(0xff151a43),
+    backgroundColor: kBackgroundColor,
     borderRadius: 10,
     paddingTop: 24,
     paddingHorizontal: 24,
@@ -76,8 +80,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     marginVertical: 24,
   },
-  title: { ...inter(600), fontSize: 20, color: kTextColor, marginBottom: 16 },
-  message: { ...inter(400), fontSize: 14.5, lineHeight: 14.5 * 1.5, color: kTextColor },
+  title: { ...inter(600), fontSize: 20, color: kDialogTextColor, marginBottom: 16 },
+  message: { ...inter(400), fontSize: 14.5, lineHeight: 14.5 * 1.5, color: kDialogTextColor },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16, gap: 8 },
   textButton: {
     minHeight: 40,

@@ -2,11 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbWithOpacity } from '../constants/colors';
+import { kDividerColor } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
 import { inInter } from './app_font';
-
-const kLineColor = argbWithOpacity(0xffe2e4ff, 0.2);
 
 export interface SectionDividerProps {
   label: string;
@@ -32,7 +30,7 @@ export function SettingsDivider() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  line: { flex: 1, height: 0.5, marginTop: 4, backgroundColor: kLineColor },
+  line: { flex: 1, height: 0.5, marginTop: 4, backgroundColor: kDividerColor },
   label: { marginHorizontal: 5 },
-  fullLine: { height: 0.5, marginVertical: 10, alignSelf: 'stretch', backgroundColor: kLineColor },
+  fullLine: { height: 0.5, marginVertical: 10, alignSelf: 'stretch', backgroundColor: kDividerColor },
 });

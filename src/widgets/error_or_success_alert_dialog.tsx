@@ -1,6 +1,7 @@
 // The message dialog with one "OK" button; the error form has the title "Error".
 import React from 'react';
 
+import { kDialogButtonColor } from '../constants/colors';
 import { kGenericErrorText } from '../networking/errors';
 import { DialogFrame, DialogMessage, DialogTextButton } from './dialog_frame';
 import { useOverlayClose } from './overlay_host';
@@ -22,7 +23,7 @@ export function ErrorOrSuccessAlertDialog({
   return (
     <DialogFrame
       title={title}
-      actions={<DialogTextButton label="OK" color={0xff86a8ff} size={18} onPress={() => close()} />}
+      actions={<DialogTextButton label="OK" color={kDialogButtonColor} size={18} onPress={() => close()} />}
     >
       <DialogMessage message={message} selectable={selectable} />
     </DialogFrame>

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argbWithOpacity, resolveColor } from '../constants/colors';
+import { colorWithOpacity, kLightTextColor, kPanelColor } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
 import { ImagePlaceholderType } from '../models/image_placeholder_type';
 import { inInter } from './app_font';
@@ -15,10 +15,10 @@ export function ImagePlaceholderView({ type }: { type: ImagePlaceholderType }) {
   return (
     <View style={styles.box}>
       {type === ImagePlaceholderType.loading ? (
-        <CircularProgressIndicator color={argbWithOpacity(0xffaeb0d4, 0.5)} />
+        <CircularProgressIndicator color={colorWithOpacity(kLightTextColor, 0.5)} />
       ) : (
         <>
-          <WarningIcon size={32} color={argbWithOpacity(0xffaeb0d4, 0.4)} />
+          <WarningIcon size={32} color={colorWithOpacity(kLightTextColor, 0.4)} />
           <View style={styles.gap} />
           <Text style={inInter(CustomTextStyle.secondaryTextStyle())}>Error loading photo</Text>
         </>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   box: {
     height: 220,
     alignSelf: 'stretch',
-    backgroundColor: resolveColor(0xff1d224a),
+    backgroundColor: kPanelColor,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

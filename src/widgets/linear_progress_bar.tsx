@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { argbWithOpacity, resolveColor } from '../constants/colors';
+import { colorWithOpacity, kDeepBlueColor, kPaleTextColor } from '../constants/colors';
 
 export interface LinearProgressBarProps {
   /** Fill once from empty to full over this many milliseconds, from the first showing. */
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   track: {
     height: 18,
     borderRadius: 10,
-    backgroundColor: resolveColor(0xff21305f),
+    backgroundColor: kDeepBlueColor,
     justifyContent: 'center',
     paddingLeft: kInset,
   },
-  fill: { height: 8, borderRadius: 10, backgroundColor: argbWithOpacity(0xffe2e4ff, 0.5) },
+  fill: { height: 8, borderRadius: 10, backgroundColor: colorWithOpacity(kPaleTextColor, 0.5) },
 });

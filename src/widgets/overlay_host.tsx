@@ -31,7 +31,7 @@ export interface DialogOptions {
 }
 
 export interface SheetOptions {
-  /** Default: the app's background 0xFF151A43. */
+  /** Default: the sheets' fill, `kSheetBackgroundColor`. */
   backgroundColor?: string;
   /** Share of the screen height the sheet takes; `'content'` lets it take its content's height. Default 0.95. */
   height?: number | 'content';

@@ -4,12 +4,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { lottieAsset } from '../constants/assets';
-import { argbWithOpacity, resolveColor } from '../constants/colors';
+import { colorWithOpacity, kLightTextColor } from '../constants/colors';
 import { platform } from '../platform';
 import { LottieView } from '../platform/lottie_view';
 import { inter } from './app_font';
 import { showDialog } from './overlay_host';
-import { StandardButtonView } from './standard_button_view';
+import { PopupDialogButton, PopupDialogFrame, PopupDialogTitle } from './popup_dialog_frame';
 
 const kFireworks = lottieAsset('assets/lottie/fireworks.json');
 
@@ -28,7 +28,7 @@ export function PairingSuccessView({ partnerName, onDone }: PairingSuccessViewPr
   }, []);
   const fireworksSize = Math.min(width, 350);
   return (
-    <View accessibilityRole="alert" style={[styles.frame, { width: Math.min(400, width - 40) }]}>
+    <PopupDialogFrame style={[styles.frame, { width: Math.min(400, width - 40) }]}>
       {/* The fireworks play behind the texts. */}
       <View
         pointerEvents="none"
@@ -41,24 +41,15 @@ export function PairingSuccessView({ partnerName, onDone }: PairingSuccessViewPr
           <LottieView source={kFireworks} loop autoPlay style={styles.fill} accessibilityLabel="Fireworks" />
         )}
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        Success!
-      </Text>
+      <PopupDialogTitle style={styles.title}>Success!</PopupDialogTitle>
       <Text style={styles.message}>
         {'You’re now paired with '}
         {partnerName}
         {'. Time to build your lunnish home together!'}
       </Text>
       <View style={{ height: Math.min(width * 0.8, 280) }} />
-      <StandardButtonView
-        title="Done"
-        textColor={0xff151a43}
-        backgroundColor={0xffaeb0d4}
-        pressedColor={0xffe2e4ff}
-        cornerRadius={10}
-        action={onDone}
-      />
-    </View>
+      <PopupDialogButton title="Done" action={onDone} />
+    </PopupDialogFrame>
   );
 }
 
@@ -90,29 +81,15 @@ export function showPairingSuccessView({
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    paddingHorizontal: 20,
-    paddingTop: 30,
-    paddingBottom: 20,
-    borderRadius: 10,
-    backgroundColor: resolveColor(0xff1d224a),
-    alignItems: 'stretch',
-    overflow: 'hidden',
-  },
+  frame: { paddingTop: 30, gap: 0, alignItems: 'stretch', overflow: 'hidden' },
   fireworks: { position: 'absolute', top: 70, left: '50%' },
   fill: { width: '100%', height: '100%' },
-  title: {
-    ...inter(600),
-    fontSize: 22,
-    color: resolveColor(0xffaeb0d4),
-    textAlign: 'center',
-    marginBottom: 8,
-  },
+  title: { fontSize: 22, marginBottom: 8 },
   message: {
     ...inter(400),
     fontSize: 14,
     lineHeight: 21,
-    color: argbWithOpacity(0xffaeb0d4, 0.6),
+    color: colorWithOpacity(kLightTextColor, 0.6),
     textAlign: 'center',
   },
 });

@@ -2,7 +2,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type ColorValue, argbWithOpacity, resolveColor } from '../constants/colors';
+import {
+  type ColorValue,
+  colorWithOpacity,
+  kBackgroundColor,
+  kLightTextColor,
+  kPaleTextColor,
+  kPanelColor,
+  kSecondaryColor,
+  resolveColor,
+} from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
 import { inInter } from './app_font';
 
@@ -23,16 +32,16 @@ export interface RoundButtonColors {
 
 /** Dark text on the light pill. */
 export const kPrimaryRoundButtonColors: RoundButtonColors = Object.freeze({
-  textColor: resolveColor(0xff151a43),
-  backgroundColor: resolveColor(0xffaeb0d4),
-  pressedColor: resolveColor(0xffe2e4ff),
+  textColor: kBackgroundColor,
+  backgroundColor: kLightTextColor,
+  pressedColor: kPaleTextColor,
 });
 
 /** Light text on the dark pill. */
 export const kSecondaryRoundButtonColors: RoundButtonColors = Object.freeze({
-  textColor: argbWithOpacity(0xffaeb0d4, 0.8),
-  backgroundColor: resolveColor(0xff1d224a),
-  pressedColor: resolveColor(0xff344270),
+  textColor: colorWithOpacity(kLightTextColor, 0.8),
+  backgroundColor: kPanelColor,
+  pressedColor: kSecondaryColor,
 });
 
 export function StandardRoundButtonView({

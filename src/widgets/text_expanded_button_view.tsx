@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { type ColorValue, resolveColor } from '../constants/colors';
+import { type ColorValue, kPaleTextColor, resolveColor } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
 import { inInter } from './app_font';
 
@@ -24,7 +24,7 @@ export function TextExpandedButtonView({
   text,
   textColor,
   backgroundColor,
-  pressedColor = 0xffe2e4ff,
+  pressedColor = kPaleTextColor,
   cornerRadius = 10,
   enabled = true,
   action,

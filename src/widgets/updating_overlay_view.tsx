@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kBusyVeilColor } from '../constants/colors';
+import { kBusyVeilColor, kLightTextColor } from '../constants/colors';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 
 export function UpdatingOverlayView() {
@@ -13,7 +13,7 @@ export function UpdatingOverlayView() {
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <CircularProgressIndicator color={0xffaeb0d4} strokeWidth={4} />
+      <CircularProgressIndicator color={kLightTextColor} strokeWidth={4} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ export class FakeDevice {
   openedUrls: string[] = [];
   canOpen = true;
   reviewAvailable = true;
+  /** When set, asking whether a review prompt is available fails with it. */
+  reviewFailure: Error | undefined;
   reviewRequests = 0;
   vibrations: (number | undefined)[] = [];
   permission: PermissionStatus = 'undetermined';
@@ -58,8 +60,11 @@ export class FakeDevice {
           return this.canOpen;
         },
       },
-      reviewPrompt: {
-        isAvailable: async () => this.reviewAvailable,
+      storeReview: {
+        isAvailable: async () => {
+          if (this.reviewFailure) throw this.reviewFailure;
+          return this.reviewAvailable;
+        },
         requestReview: async () => void this.reviewRequests++,
       },
       vibration: { vibrate: (ms) => void this.vibrations.push(ms) },

@@ -1,6 +1,6 @@
 // In-memory fakes of every platform service. They keep state, record what the app did and let a
 // test script the answers. `installFakePlatform()` installs a fresh set and returns it.
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { installPlatform } from '../index';
 import { FakeAnalytics } from './analytics';
 import { FakeAppLifecycle } from './app_lifecycle';

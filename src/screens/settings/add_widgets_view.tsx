@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
-import { colorWithOpacity, kBackgroundColor, kPanelColor } from '../../constants/colors';
+import { colorWithOpacity, kBackgroundColor, kLightTextColor, kPanelColor } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import {
   type HomeWidget,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 13 * 1.4,
     textAlign: 'center',
-    color: colorWithOpacity(0xffaeb0d4, 0.7),
+    color: colorWithOpacity(kLightTextColor, 0.7),
   },
   preview: { marginTop: 18, marginBottom: 5, borderRadius: 10 },
 });

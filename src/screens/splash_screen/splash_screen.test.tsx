@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { CachingService } from '../../constants/caching_service';
+import { CachingService } from '../../services/caching_service';
 import { setClock } from '../../extensions/clock';
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { kUserUID, userDataJson, userJson } from '../../testing/fixtures/user_data';

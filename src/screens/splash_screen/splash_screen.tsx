@@ -7,17 +7,12 @@ import React, { useCallback, useEffect, useMemo, useState, useSyncExternalStore 
 import { StyleSheet, View } from 'react-native';
 
 import { kBackgroundColor } from '../../constants/colors';
-import {
-  HomeView,
-  OnboardingCarouselView,
-  OnboardingNotificationsView,
-  ProfileView,
-} from '../../navigation/app_screens';
 import { type AppNavigation, pushWithoutAnimation } from '../../navigation/routes';
 import { useProviders } from '../../providers/providers_scope';
 import { AppSession, type FirstScreen, type SessionHost } from '../../session/app_session';
 import { showDialog } from '../../widgets/overlay_host';
 import { showPairingSuccessView } from '../../widgets/pairing_success_view';
+import { HomeView, OnboardingCarouselView, OnboardingNotificationsView, ProfileView } from '../start_screens';
 import { AffectionPopupDialog } from '../affection/affection_popup_dialog';
 import { GiftPopupDialog } from '../gifts/gift_popup_dialog';
 

@@ -1,8 +1,8 @@
 // The app's one music player: loops the couple's playing song while the app is in front.
 import { soundAsset } from '../constants/assets';
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from './caching_service';
 import { type AudioPlayerHandle, type AudioSource, platform } from '../platform';
-import { kPackagedSoundNames, type Song } from './song';
+import { kPackagedSoundNames, type Song } from '../models/song';
 
 /** Platform player failures are not the caller's concern: music simply does not play. */
 function quietly(action: () => void): void {

@@ -1,8 +1,8 @@
-import { CachingService } from '../constants/caching_service';
+import { CachingService } from './caching_service';
 import { installPlatform } from '../platform';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { SoundManager } from './sound_manager';
-import { Song } from './song';
+import { Song } from '../models/song';
 
 // The packaged sounds resolve through the asset registry; here they stand for module ids.
 jest.mock('../constants/assets', () => ({

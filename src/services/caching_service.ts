@@ -1,19 +1,7 @@
 // Static access to the local store for the state holders' JSON texts and the music volume.
-import type { RemoteConfigValue } from '../platform';
-import { platform } from '../platform';
 import { SharedPreferences } from './shared_preferences';
 
 const kVolumeKey = 'volume';
-
-export const kRemoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> = Object.freeze({
-  featureVoteURL: 'https://tavimoor.app/feature-vote',
-  showRatingPromptAndroid: false,
-  firstStreakRatingPrompt: 2,
-  secondStreakRatingPrompt: 7,
-  thirdStreakRatingPrompt: 20,
-  fourthStreakRatingPrompt: 35,
-  fifthStreakRatingPrompt: 50,
-});
 
 let prefs: SharedPreferences | undefined;
 
@@ -75,8 +63,3 @@ export const CachingService = {
     SharedPreferences.resetForTesting();
   },
 };
-
-/** Hands the defaults to remote config; not awaited by start-up. */
-export function setRemoteConfigDefaults(): void {
-  void platform.remoteConfig.setDefaults({ ...kRemoteConfigDefaults }).catch(() => undefined);
-}

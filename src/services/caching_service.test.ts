@@ -1,5 +1,5 @@
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { CachingService, setRemoteConfigDefaults } from './caching_service';
+import { CachingService } from './caching_service';
 import { SharedPreferences } from './shared_preferences';
 
 let fake: FakePlatform;
@@ -102,21 +102,5 @@ describe('SharedPreferences', () => {
     await prefs.clear();
     expect(prefs.getKeys()).toEqual([]);
     expect(fake.keyValueStore.disk.size).toBe(0);
-  });
-});
-
-describe('remote-config defaults', () => {
-  it('hands the defaults to remote config', async () => {
-    setRemoteConfigDefaults();
-    await Promise.resolve();
-    expect(fake.remoteConfig.defaults).toEqual({
-      featureVoteURL: expect.any(String),
-      showRatingPromptAndroid: false,
-      firstStreakRatingPrompt: 2,
-      secondStreakRatingPrompt: 7,
-      thirdStreakRatingPrompt: 20,
-      fourthStreakRatingPrompt: 35,
-      fifthStreakRatingPrompt: 50,
-    });
   });
 });

@@ -1,0 +1,123 @@
+// The activity list in Chromium: one partner writes a note, the other finds it under "New", opens the
+// notes screen from it, and finds it under "Recent" on the next opening. Also the streak page with
+// the stars-earned sheet over it, as every activity shows them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { addNote } from '../src/networking/note_functions';
+import {
+  createCouple,
+  openSignedIn,
+  screenshotPath,
+  startE2eEnvironment,
+  type E2eEnvironment,
+} from './support';
+
+let env: E2eEnvironment;
+
+before(async () => {
+  env = await startE2eEnvironment();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+/**
+ * Pushes a route through the navigation object that every screen is given. The home screen's tab
+ * row, the list's usual door, is not built yet, so the journey opens the route directly.
+ */
+async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
+        child?: Fiber;
+        sibling?: Fiber;
+      };
+      const root = document.getElementById('root') ?? document.body;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        const push = fiber.memoizedProps?.navigation?.push;
+        if (typeof push === 'function') {
+          push(routeName as string, routeParams as object | undefined);
+          return;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      throw new Error('no screen with a navigation object');
+    },
+    [name, params] as const,
+  );
+}
+
+const rowsUnder = (page: Page, section: 'New' | 'Recent') =>
+  page.getByLabel(`${section} notifications`).getByRole('button');
+
+test('a note from the partner is listed as new, opens the notes screen, and is recent the next time', async () => {
+  const [ada, ben] = await createCouple(env, ['ada', 'ben']);
+  await ada.asUser(() => addNote(ada.uid, ben.uid, 'See you at eight'));
+
+  const { context, page, errors } = await openSignedIn(env, ben);
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await pushRoute(page, 'NotificationsView');
+  await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+  const newRow = rowsUnder(page, 'New').filter({ hasText: 'Ada wrote you a note' });
+  await newRow.waitFor();
+  // Marked viewed at the backend, yet still listed as new while the list is open.
+  await page.waitForFunction(() => {
+    const stored = localStorage.getItem('notifications');
+    const list = stored ? (JSON.parse(JSON.parse(stored)) as { viewed: boolean }[]) : [];
+    return list.length > 0 && list.every((n) => n.viewed);
+  });
+  await newRow.waitFor();
+  await page.screenshot({ path: screenshotPath('notifications-new') });
+
+  await newRow.click();
+  await page.getByRole('heading', { name: 'NoteView' }).waitFor();
+  await page.screenshot({ path: screenshotPath('notifications-opened-note') });
+
+  // Back from the notes screen is the home screen: the note took the list's place.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await pushRoute(page, 'NotificationsView');
+  await rowsUnder(page, 'Recent').filter({ hasText: 'Ada wrote you a note' }).waitFor();
+  assert.equal(await page.getByLabel('New notifications').count(), 0);
+  await page.screenshot({ path: screenshotPath('notifications-recent') });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the streak page celebrates with the stars sheet over it and closes on "Continue"', async () => {
+  const [cleo, dan] = await createCouple(env, ['cleo', 'dan']);
+  // Today's activity: the streak is 1 and today's circle is kept.
+  await cleo.asUser(() => addNote(cleo.uid, dan.uid, 'Good morning'));
+  const { context, page, errors } = await openSignedIn(env, cleo);
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => localStorage.getItem('inventory') !== null);
+  await page.evaluate(() => {
+    // The stars before the reward, as the reward flow keeps them beside the new total.
+    const inventory = JSON.parse(JSON.parse(localStorage.getItem('inventory')!));
+    inventory.oldPoints = inventory.points - 15;
+    localStorage.setItem('inventory', JSON.stringify(JSON.stringify(inventory)));
+  });
+  await page.reload();
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await pushRoute(page, 'StreakIncreaseView', { showPointsSheet: true });
+  await page.getByText('You earned 15 points! Well done!').waitFor();
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: screenshotPath('streak-with-stars-sheet') });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: screenshotPath('streak') });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
