@@ -321,6 +321,8 @@ describeEmulator('a hostile client', () => {
       expect(await points(ann)).toBe(50);
       expect((await pair(ann, bob)).points).toBe(100);
       await bob.api.ok('/api/unpair-user/', { userLocalDate: kDay });
+      // A changed address is still the same account.
+      await bob.api.ok('/api/update-email/', { newEmail: `other-${bob.account.email}` });
       expect((await pair(bob, ann)).points).toBe(100);
     });
 

@@ -177,21 +177,30 @@ export async function recordWrongCode(db: Queryable, keys: string[], now: Date):
   }
 }
 
-/** The two accounts as one key: by their addresses, so a re-created account is the same person. */
-function pairKey(a: UserRow, b: UserRow): string {
-  const who = (u: UserRow) => (u.email.trim() ? `email:${u.email.trim().toLowerCase()}` : `uid:${u.uid}`);
-  return createHash('sha256')
-    .update([who(a), who(b)].sort().join('\n'))
-    .digest('hex');
+/**
+ * The two accounts as keys: by uid, and by e-mail address too so that a deleted and re-created
+ * account is the same person (the uid key holds when an address is changed). Digests only.
+ */
+function pairKeys(a: UserRow, b: UserRow): string[] {
+  const digest = (x: string, y: string) =>
+    createHash('sha256').update([x, y].sort().join('\n')).digest('hex');
+  const email = (u: UserRow) => u.email.trim().toLowerCase();
+  const keys = [digest(`uid:${a.uid}`, `uid:${b.uid}`)];
+  if (email(a) && email(b)) keys.push(digest(`email:${email(a)}`, `email:${email(b)}`));
+  return keys;
 }
 
-/** Records the pair; true when these two accounts were never paired before. */
+/** Records the pair; true when these two accounts were never paired before, by either key. */
 export async function firstPairing(tx: Queryable, a: UserRow, b: UserRow, now: Date): Promise<boolean> {
-  const rows = await tx.query(
-    'insert into past_pairings (pair_key, first_paired_at) values ($1, $2) on conflict do nothing returning 1',
-    [pairKey(a, b), now],
-  );
-  return rows.length > 0;
+  let first = true;
+  for (const key of pairKeys(a, b)) {
+    const rows = await tx.query(
+      'insert into past_pairings (pair_key, first_paired_at) values ($1, $2) on conflict do nothing returning 1',
+      [key, now],
+    );
+    if (rows.length === 0) first = false;
+  }
+  return first;
 }
 
 /**
