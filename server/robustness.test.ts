@@ -199,6 +199,13 @@ describeEmulator('a hostile client', () => {
       const data = UserData.fromJson((await sam.api.userData(kDay)).json);
       expect(data.user.name).toBe('sam');
     });
+
+    it('read a deeply nested body without running out of stack', async () => {
+      const deep = `{"newName":${'['.repeat(200_000)}"\\u0000"${']'.repeat(200_000)}}`;
+      const reply = await sam.api.send('POST', '/api/update-name/', undefined, deep);
+      expect(reply.status).toBe(400);
+      expect(reply.json.message).toBe('"newName.0.0.0.0.0.0.0.…" must not contain NUL characters.');
+    });
   });
 
   describe('the local date', () => {
