@@ -25,8 +25,12 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   dogPlaying: require('../../assets/lottie/dogPlaying.json'),
   fireworks: require('../../assets/lottie/fireworks.json'),
   huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
+  invite: require('../../assets/lottie/invite.json'),
+  messageHeart: require('../../assets/lottie/messageHeart.json'),
   mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
+  music: require('../../assets/lottie/music.json'),
   patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
+  sound: require('../../assets/lottie/sound.json'),
   stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
   tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),
   // lottie:end

@@ -29,8 +29,12 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   dogPlaying: () => import('../../assets/lottie/dogPlaying.json').then(document),
   fireworks: () => import('../../assets/lottie/fireworks.json').then(document),
   huskyDogPlaying: () => import('../../assets/lottie/huskyDogPlaying.json').then(document),
+  invite: () => import('../../assets/lottie/invite.json').then(document),
+  messageHeart: () => import('../../assets/lottie/messageHeart.json').then(document),
   mittensCatPlaying: () => import('../../assets/lottie/mittensCatPlaying.json').then(document),
+  music: () => import('../../assets/lottie/music.json').then(document),
   patchesCatPlaying: () => import('../../assets/lottie/patchesCatPlaying.json').then(document),
+  sound: () => import('../../assets/lottie/sound.json').then(document),
   stripesCatPlaying: () => import('../../assets/lottie/stripesCatPlaying.json').then(document),
   tabbyCatPlaying: () => import('../../assets/lottie/tabbyCatPlaying.json').then(document),
   // lottie:end
