@@ -12,6 +12,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { seedHistory } from '../server/testing/seed_history';
 import {
   createCouple,
+  openRoute,
   openSignedIn,
   readStoredJson,
   readStoredText,
@@ -129,7 +130,10 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
   });
   await first.page.reload();
   await first.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 60_000 });
-  await first.page.getByLabel(`${inventory.points} stars`).waitFor();
+  // The profile draws the partner and the stars from the stored holders alone.
+  await openRoute(first.page, 'ProfileView');
+  await first.page.getByText('Ben', { exact: true }).waitFor();
+  await first.page.getByText(String(inventory.points), { exact: true }).waitFor();
   await first.page.screenshot({ path: screenshotPath('store-second-open-offline') });
   assert.ok(refused > 0);
   assert.equal((await readStoredJson<unknown[]>(first.page, 'notes'))?.length, kCounts.notes);

@@ -354,3 +354,27 @@ export async function waitForStore(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/** Opens a screen by its route through the navigator of whatever screen is in front. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+        while (fiber) {
+          const navigation = fiber.memoizedProps?.navigation as
+            { navigate(name: string, params?: object): void } | undefined;
+          if (navigation && typeof navigation.navigate === 'function') {
+            navigation.navigate(routeName as string, (routeParams ?? undefined) as object | undefined);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('no navigator on the page');
+    },
+    [name, params ?? null] as const,
+  );
+}
