@@ -1,15 +1,16 @@
 // Times the local store with a couple's state at four sizes: opening it (every key read), writing
 // the whole state, and the bytes it takes; in node over the in-memory fake and in headless Chromium
-// over IndexedDB. Run with `npx tsx scripts/bench_store.ts` (`--node-only` skips the browser). "On
-// disk" is what Chromium reports for the origin, which keeps IndexedDB compressed.
-import { mkdtempSync, rmSync } from 'node:fs';
+// over IndexedDB. Run with `npx tsx scripts/bench_store.ts` (`--node-only` skips the browser;
+// `--with-sqlite` adds expo-sqlite's web build, for comparison). "On disk" is what Chromium reports
+// for the origin (IndexedDB keeps its values compressed).
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildSync } from 'esbuild';
+import { buildSync, type BuildOptions } from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/support';
@@ -84,7 +85,7 @@ const kib = (x: number | undefined) => (x === undefined ? '?' : `${(x / 1024).to
 
 function row(backend: string, size: string, open: number, write: number, bytes: number, disk?: number) {
   console.log(
-    `${backend.padEnd(10)} ${size.padStart(7)}  open ${ms(open)}  write ${ms(write)}  state ${kib(bytes)}` +
+    `${backend.padEnd(11)} ${size.padStart(7)}  open ${ms(open)}  write ${ms(write)}  state ${kib(bytes)}` +
       (disk === undefined ? '' : `  on disk ${kib(disk)}`),
   );
 }
@@ -119,23 +120,64 @@ interface BenchPage {
 }
 type BenchWindow = { benchStore: BenchPage };
 
-async function benchIndexedDb(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const script = buildSync({
-    entryPoints: [join(__dirname, 'bench_store_page.ts')],
+/** The page and expo-sqlite's worker, bundled as the web build would (its worker wants "/worker"). */
+function bundleBrowserPage(dir: string): void {
+  const options: BuildOptions = {
     bundle: true,
     format: 'iife',
-    write: false,
     platform: 'browser',
-    resolveExtensions: ['.web.ts', '.ts', '.js'],
-  }).outputFiles[0].text;
+    logLevel: 'error',
+    alias: { 'react-native': 'react-native-web', expo: 'expo-modules-core' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      'process.env': '{}',
+    },
+    loader: { '.wasm': 'file', '.js': 'jsx' },
+    assetNames: '[name]',
+    resolveExtensions: ['.web.ts', '.web.js', '.ts', '.tsx', '.js'],
+  };
+  buildSync({
+    ...options,
+    entryPoints: [join(__dirname, 'bench_store_page.ts')],
+    outfile: join(dir, 'page.js'),
+  });
+  buildSync({
+    ...options,
+    entryPoints: [join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts')],
+    outfile: join(dir, 'worker'),
+  });
+}
+
+const kContentTypes: Record<string, string> = {
+  '.js': 'application/javascript',
+  '.wasm': 'application/wasm',
+};
+
+async function benchBrowser(backend: 'IndexedDB' | 'sqlite'): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const dir = mkdtempSync(join(tmpdir(), 'tavimoor-bench-page-'));
+  bundleBrowserPage(dir);
+  // expo-sqlite's web build needs SharedArrayBuffer, so the page is served cross-origin isolated.
   const server = createServer((req, res) => {
-    res.writeHead(200, { 'Content-Type': req.url === '/store.js' ? 'application/javascript' : 'text/html' });
-    res.end(req.url === '/store.js' ? script : '<!doctype html><script src="/store.js"></script>');
+    const name = (req.url ?? '/').split('?')[0].slice(1);
+    const headers = {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    };
+    if (name && existsSync(join(dir, name))) {
+      const type = kContentTypes[extname(name)] ?? 'application/javascript';
+      res.writeHead(200, { ...headers, 'Content-Type': type });
+      res.end(readFileSync(join(dir, name)));
+    } else {
+      res.writeHead(200, { ...headers, 'Content-Type': 'text/html' });
+      res.end('<!doctype html><script src="/page.js"></script>');
+    }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?backend=${backend === 'sqlite' ? 'sqlite' : 'idb'}`;
   const profile = mkdtempSync(join(tmpdir(), 'tavimoor-bench-store-'));
   // A browser of its own for each step, so every open is a cold one from the profile on disk.
   const inBrowser = async <T>(work: (page: Page) => Promise<T>) => {
@@ -166,7 +208,10 @@ async function benchIndexedDb(): Promise<void> {
             await page.evaluate((s) => (window as unknown as BenchWindow).benchStore.write(s), state),
           );
           const usedAfter = await page.evaluate(() => (window as unknown as BenchWindow).benchStore.usage());
-          if (usedBefore !== undefined && usedAfter !== undefined) disk = usedAfter - usedBefore;
+          // expo-sqlite's files are taken in advance from a pool, so only IndexedDB's growth says anything.
+          if (backend === 'IndexedDB' && usedBefore !== undefined && usedAfter !== undefined) {
+            disk = usedAfter - usedBefore;
+          }
         });
         const opened = await inBrowser((page) =>
           page.evaluate(() => (window as unknown as BenchWindow).benchStore.open()),
@@ -174,18 +219,29 @@ async function benchIndexedDb(): Promise<void> {
         if (opened.keys !== Object.keys(state).length) throw new Error('keys lost');
         opens.push(opened.ms);
       }
-      row('IndexedDB', size, median(opens), median(writes), stored(state), disk);
+      row(
+        backend === 'sqlite' ? 'expo-sqlite' : backend,
+        size,
+        median(opens),
+        median(writes),
+        stored(state),
+        disk,
+      );
     }
   } finally {
     server.close();
     rmSync(profile, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
 async function main(): Promise<void> {
   console.log(`the local store: medians of ${kRuns} runs; "state" is the keys and texts as stored (UTF-8)`);
   await benchFake();
-  if (!process.argv.includes('--node-only')) await benchIndexedDb();
+  if (process.argv.includes('--node-only')) return;
+  await benchBrowser('IndexedDB');
+  // Only for comparison: the app's browser build does not use it.
+  if (process.argv.includes('--with-sqlite')) await benchBrowser('sqlite');
 }
 
 main().then(

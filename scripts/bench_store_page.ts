@@ -1,11 +1,27 @@
-// The local store as the browser build has it, for scripts/bench_store.ts: SharedPreferences over
-// IndexedDB, driven from the bench through `window.benchStore`.
-import { installPlatform } from '../src/platform';
+// The local store in the browser, for scripts/bench_store.ts: SharedPreferences over IndexedDB (the
+// app's browser backend) or over expo-sqlite's web build (?backend=sqlite), driven from the bench
+// through `window.benchStore`.
+import Storage from 'expo-sqlite/kv-store';
+
+import { installPlatform, type KeyValueStoreService } from '../src/platform';
 import { createIndexedDbKeyValueStore } from '../src/platform/key_value_store.web';
 import { SharedPreferences } from '../src/services/shared_preferences';
 
+// The same calls as the Android service makes.
+const sqlite: KeyValueStoreService = {
+  async getAll() {
+    const out: Record<string, string> = {};
+    for (const [k, v] of await Storage.multiGet(await Storage.getAllKeys())) if (v !== null) out[k] = v;
+    return out;
+  },
+  setItem: (k, v) => Storage.setItem(k, v),
+  removeItem: (k) => Storage.removeItem(k),
+  clear: () => Storage.clear(),
+};
+
+const backend = new URLSearchParams(location.search).get('backend');
 installPlatform({
-  keyValueStore: createIndexedDbKeyValueStore(),
+  keyValueStore: backend === 'sqlite' ? sqlite : createIndexedDbKeyValueStore(),
   crashReporting: {
     recordError: (error) => console.error('store write failed', error),
     installGlobalHandlers: () => undefined,
