@@ -21,6 +21,7 @@ import {
   startE2eEnvironment,
   stopBackend,
   storedKeys,
+  waitForHomeRoom,
   waitForStore,
   type E2eEnvironment,
 } from './support';
@@ -88,7 +89,7 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
   backend = await serve();
 
   const first = await openSignedIn({ ...env, browser: routedBrowser(url) }, ada);
-  await first.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 60_000 });
+  await waitForHomeRoom(first.page, 60_000);
   await waitForStore(
     async () => ((await readStoredJson<unknown[]>(first.page, 'photos')) ?? []).length === 1_000,
     {
@@ -105,7 +106,7 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
 
   // Read back after a reload: every holder key is there, whole.
   await first.page.reload();
-  await first.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 60_000 });
+  await waitForHomeRoom(first.page, 60_000);
   const keys = await storedKeys(first.page);
   assert.deepEqual(
     kHolderKeys.filter((k) => !keys.includes(k)),
@@ -129,7 +130,7 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
     return route.abort('connectionrefused');
   });
   await first.page.reload();
-  await first.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 60_000 });
+  await waitForHomeRoom(first.page, 60_000);
   // The profile draws the partner and the stars from the stored holders alone.
   await openRoute(first.page, 'ProfileView');
   await first.page.getByText('Ben', { exact: true }).waitFor();

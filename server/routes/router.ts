@@ -25,12 +25,16 @@ export interface Services {
 
 export interface Scope {
   caller: Caller;
+  /** The client's network address. */
+  address: string;
   now: Date;
   outbox: Outbox;
   photoBaseUrl: string;
   services: Services;
   /** Work to do once the transaction has committed (removing files, say). */
   afterCommit(work: () => Promise<void>): void;
+  /** Work to do, outside the transaction, when the change fails (counting a refused attempt). */
+  afterFailure(work: () => Promise<void>): void;
 }
 
 type Json = { toJson(): unknown };
@@ -56,17 +60,25 @@ export class Router {
     readonly services: Services,
   ) {}
 
-  private scope(request: FastifyRequest): { scope: Scope; commitWork: (() => Promise<void>)[] } {
+  private scope(request: FastifyRequest): {
+    scope: Scope;
+    commitWork: (() => Promise<void>)[];
+    failureWork: (() => Promise<void>)[];
+  } {
     const commitWork: (() => Promise<void>)[] = [];
+    const failureWork: (() => Promise<void>)[] = [];
     return {
       commitWork,
+      failureWork,
       scope: {
         caller: callerOf(request),
+        address: request.ip,
         now: this.services.now(),
         outbox: [],
         photoBaseUrl: this.services.photoBaseUrl(),
         services: this.services,
         afterCommit: (work) => commitWork.push(work),
+        afterFailure: (work) => failureWork.push(work),
       },
     };
   }
@@ -106,8 +118,16 @@ export class Router {
   ): void {
     this.app.post(path, { bodyLimit: options.bodyLimit }, async (request) => {
       const input = readBody(body, request.body);
-      const { scope, commitWork } = this.scope(request);
-      const reply = await this.services.db.transaction((tx) => handler(tx, input, scope));
+      const { scope, commitWork, failureWork } = this.scope(request);
+      let reply: Reply;
+      try {
+        reply = await this.services.db.transaction((tx) => handler(tx, input, scope));
+      } catch (e) {
+        for (const work of failureWork) {
+          await work().catch(() => this.services.log.warn('recording a refused change failed'));
+        }
+        throw e;
+      }
       await this.finish(scope, commitWork);
       return write(reply);
     });

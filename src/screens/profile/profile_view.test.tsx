@@ -26,8 +26,10 @@ async function openProfile(userData: Record<string, unknown>, cachedPartner: boo
   CachingService.cacheJsonData('user', userJson());
   if (cachedPartner) CachingService.cacheJsonData('partner', partnerJson());
   const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [] });
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await screen.findByText('HomeView');
+  await screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.act(() => app.navigation.current!.navigate('ProfileView'));
   await app.settle();
   return app;
@@ -76,6 +78,7 @@ describe('ProfileView', () => {
   it('keeps the cached state and shows nothing when the refresh fails', async () => {
     const backend = new ScriptedBackend();
     CachingService.cacheJsonData('user', userJson({ name: 'Cached Alex' }));
+    void CachingService.prefs.setBool('viewedWelcome', true);
     const app = await renderWithApp({ fake, backend });
     await app.act(() => app.navigation.current!.navigate('ProfileView'));
     await app.settle();

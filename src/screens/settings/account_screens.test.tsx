@@ -31,8 +31,10 @@ async function openScreen(
   CachingService.cacheJsonData('user', user);
   if (partner) CachingService.cacheJsonData('partner', partner);
   const backend = new ScriptedBackend(userDataJson({ user, partner, gifts: [], affections: [] }));
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await screen.findByText('HomeView');
+  await screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.act(() => app.navigation.current!.navigate('SettingsView'));
   await app.act(() => app.navigation.current!.navigate(route as 'SettingsView'));
   await app.settle();

@@ -31,8 +31,10 @@ async function openApp(
   backend.on('POST', '/api/update-notifications-enabled/', (req) => ({
     json: { ...user, notificationsEnabled: (req.body as { enabled: string }).enabled === 'true' },
   }));
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await screen.findByText('HomeView');
+  await screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.act(() => app.navigation.current!.navigate('ProfileView'));
   await app.act(() => app.navigation.current!.navigate(route as 'SettingsView'));
   await app.settle();
