@@ -158,7 +158,8 @@ export class SharedPreferences {
   }
 
   clear(): Promise<void> {
-    const keys = [...this.values.keys()];
+    // A clear that reaches the disk also settles every key that failed before it.
+    const keys = [...new Set([...this.values.keys(), ...this.unsaved])];
     this.values.clear();
     return this.write(() => this.persist(keys, 'the cleared store', () => platform.keyValueStore.clear()));
   }
