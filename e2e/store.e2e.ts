@@ -131,11 +131,13 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
   });
   await first.page.reload();
   await waitForHomeRoom(first.page, 60_000);
-  // The profile draws the partner and the stars from the stored holders alone.
+  // The room shows the stored stars; the profile the stored partner and stars.
+  await first.page.getByTestId('home-room').getByText(String(inventory.points), { exact: true }).waitFor();
+  await first.page.screenshot({ path: screenshotPath('store-second-open-offline-home') });
   await openRoute(first.page, 'ProfileView');
   await first.page.getByText('Ben', { exact: true }).waitFor();
-  await first.page.getByText(String(inventory.points), { exact: true }).waitFor();
-  await first.page.screenshot({ path: screenshotPath('store-second-open-offline') });
+  await first.page.getByRole('button', { name: 'Our stars' }).getByText(String(inventory.points)).waitFor();
+  await first.page.screenshot({ path: screenshotPath('store-second-open-offline-profile') });
   assert.ok(refused > 0);
   assert.equal((await readStoredJson<unknown[]>(first.page, 'notes'))?.length, kCounts.notes);
   await first.context.close();
