@@ -98,3 +98,18 @@ export const kStreakDayKeptColor = argbToColor(0xff8d609b);
 export const kStreakDayOpenColor = argbWithOpacity(0xffaeb0d4, 0.3);
 /** The age of an activity in the list. */
 export const kNotificationAgeColor = argbWithOpacity(0xffaeb0d4, 0.5);
+
+// Gifts and affection.
+/** The check mark of the chosen style or wrap. */
+export const kGiftCheckColor = argbToColor(0xff9fc2ab);
+/** The filled part of the gesture games' lines, rings and outlines. */
+export const kGestureProgressColor = argbToColor(0xff5d688d);
+/** The ripple around the kiss's lips. */
+export const kKissRippleColor = argbWithOpacity(0xfffdbeef, 0.08);
+/** The gift popup's confetti. */
+export const kGiftConfettiColors: readonly string[] = [
+  argbToColor(0xff9fc2ab),
+  argbToColor(0xffadc1ff),
+  argbToColor(0xffaa97f2),
+  argbToColor(0xfffdbeef),
+];

@@ -132,3 +132,9 @@ export function optionalDateSort(first: Date | undefined | null, second: Date | 
   if (first && second) return first.getTime() > second.getTime();
   return !!first;
 }
+
+/** Whole hours, minutes and seconds of `s` seconds (0 or more). */
+export function secondsToHoursMinutesSeconds(s: number): [number, number, number] {
+  const whole = Math.max(0, Math.trunc(s));
+  return [Math.trunc(whole / 3600), Math.trunc((whole % 3600) / 60), whole % 60];
+}

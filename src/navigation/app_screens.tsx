@@ -1,6 +1,14 @@
 // The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
 // back arrow; each is swapped for the real screen when that screen exists.
 // Only the app root imports this table; screens navigate by route name.
+import { AffectionChoiceView } from '../screens/affection/affection_choice_view';
+import { CustomizeGiftView } from '../screens/gifts/customize_gift_view';
+import { GiftGalleryView } from '../screens/gifts/gift_gallery_view';
+import { GiftOptionsView, GiftWrapOptionsView } from '../screens/gifts/gift_options_view';
+import { GiftSentView } from '../screens/gifts/gift_sent_view';
+import { GiftsView } from '../screens/gifts/gifts_view';
+import { SendGiftView } from '../screens/gifts/send_gift_view';
+import { WriteGiftMessageView } from '../screens/gifts/write_gift_message_view';
 import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
@@ -53,15 +61,15 @@ export const kRouteScreens: RouteScreens = {
   CatCoatSelectionView: placeholderScreen('CatCoatSelectionView'),
   DogCoatSelectionView: placeholderScreen('DogCoatSelectionView'),
 
-  GiftsView: placeholderScreen('GiftsView'),
-  CustomizeGiftView: placeholderScreen('CustomizeGiftView'),
-  GiftOptionsView: placeholderScreen('GiftOptionsView'),
-  GiftWrapOptionsView: placeholderScreen('GiftWrapOptionsView'),
-  WriteGiftMessageView: placeholderScreen('WriteGiftMessageView'),
-  SendGiftView: placeholderScreen('SendGiftView'),
-  GiftSentView: placeholderScreen('GiftSentView'),
-  GiftGalleryView: placeholderScreen('GiftGalleryView'),
-  AffectionChoiceView: placeholderScreen('AffectionChoiceView'),
+  GiftsView,
+  CustomizeGiftView,
+  GiftOptionsView,
+  GiftWrapOptionsView,
+  WriteGiftMessageView,
+  SendGiftView,
+  GiftSentView,
+  GiftGalleryView,
+  AffectionChoiceView,
 
   GameView: placeholderScreen('GameView'),
   TriviaGameView: placeholderScreen('TriviaGameView'),
