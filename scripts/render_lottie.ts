@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
+import { heartAnimations } from './art/hearts';
 import { petAnimations } from './art/pet_animations';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
 import { toLottie } from './art/vector';
@@ -19,7 +20,7 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation()];
+  const animations = [...petAnimations(), fireworksAnimation(), ...heartAnimations()];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),
