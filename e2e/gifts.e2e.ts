@@ -94,17 +94,14 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   await shot(a, 'unlock');
   await button(a, 'Unlock').click();
   await button(a, 'Polka dots selected').waitFor();
-  await a.getByLabel('20 stars').waitFor();
+  await a.getByLabel('70 stars').waitFor();
   await shot(a, 'wraps');
   await button(a, 'Back').click();
 
   await button(a, 'Next').click();
   await a.getByRole('heading', { name: 'Gift tag' }).waitFor();
   await a.getByLabel('Gift message').fill('For the train ride 🍓\nhome');
-  await a
-    .getByText('For the train ride 🍓home')
-    .or(a.getByDisplayValue('For the train ride 🍓home'))
-    .waitFor();
+  assert.equal(await a.getByLabel('Gift message').inputValue(), 'For the train ride 🍓home');
   await shot(a, 'tag');
   await button(a, 'Next').click();
 

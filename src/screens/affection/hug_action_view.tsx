@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset } from '../../constants/assets';
 import { kGestureProgressColor } from '../../constants/colors';
-import { hasSinglePointerOnly } from '../../platform/pointer_input';
+import { capturePointer, hasSinglePointerOnly, kUsesPointerEvents } from '../../platform/pointer_input';
 import { hugArcSweep, hugBarLength, hugTick, kHugTickMs } from './affection_flow';
 import {
   CompletionHearts,
@@ -101,6 +101,22 @@ export function HugActionView({ onProgress, resetSignal, onResetDone }: GestureV
     }
     setHolding(next);
   };
+  // Pointer events (the browser): each heart keeps the pointers that are down on it.
+  const pointersOn = useRef<Record<Side, Set<number>>>({ left: new Set(), right: new Set() });
+  const fromPointers = () => {
+    if (progressRef.current >= 1) return;
+    const next = { left: pointersOn.current.left.size > 0, right: pointersOn.current.right.size > 0 };
+    if (hasSinglePointerOnly() && (next.left || next.right)) {
+      next.left = true;
+      next.right = true;
+    }
+    setHolding(next);
+  };
+  const onPointer = (side: Side, pointerId: number, down: boolean) => {
+    if (down) pointersOn.current[side].add(pointerId);
+    else pointersOn.current[side].delete(pointerId);
+    fromPointers();
+  };
   const measureOrigin = () =>
     rowRef.current?.measure((_x, _y, _w, _h, pageX, pageY) => {
       origin.current = { x: pageX ?? 0, y: pageY ?? 0 };
@@ -117,7 +133,7 @@ export function HugActionView({ onProgress, resetSignal, onResetDone }: GestureV
         ref={rowRef}
         style={styles.row}
         onLayout={measureOrigin}
-        onStartShouldSetResponder={() => !complete}
+        onStartShouldSetResponder={() => !kUsesPointerEvents && !complete}
         onResponderGrant={(e) => {
           measureOrigin();
           fromTouches(e, false);
@@ -130,6 +146,7 @@ export function HugActionView({ onProgress, resetSignal, onResetDone }: GestureV
       >
         <HugHeart
           side="left"
+          onPointer={onPointer}
           held={held.left && !complete}
           onLayoutX={(x) => (heartRects.current.left = { x, w: kHeart })}
         />
@@ -142,6 +159,7 @@ export function HugActionView({ onProgress, resetSignal, onResetDone }: GestureV
         <HugLine t={t} mirrored />
         <HugHeart
           side="right"
+          onPointer={onPointer}
           held={held.right && !complete}
           onLayoutX={(x) => (heartRects.current.right = { x, w: kHeart })}
         />
@@ -151,7 +169,29 @@ export function HugActionView({ onProgress, resetSignal, onResetDone }: GestureV
   );
 }
 
-function HugHeart({ side, held, onLayoutX }: { side: Side; held: boolean; onLayoutX: (x: number) => void }) {
+function HugHeart({
+  side,
+  held,
+  onLayoutX,
+  onPointer,
+}: {
+  side: Side;
+  held: boolean;
+  onLayoutX: (x: number) => void;
+  /** A pointer went down on the heart or left it (browser only). */
+  onPointer: (side: Side, pointerId: number, down: boolean) => void;
+}) {
+  type PointerLike = { nativeEvent: { pointerId: number } };
+  const handlers = kUsesPointerEvents
+    ? {
+        onPointerDown: (e: PointerLike) => {
+          capturePointer(e);
+          onPointer(side, e.nativeEvent.pointerId, true);
+        },
+        onPointerUp: (e: PointerLike) => onPointer(side, e.nativeEvent.pointerId, false),
+        onPointerCancel: (e: PointerLike) => onPointer(side, e.nativeEvent.pointerId, false),
+      }
+    : {};
   const source = imageAsset(`assets/images/${side}Heart.png`);
   return (
     <View
@@ -159,9 +199,14 @@ function HugHeart({ side, held, onLayoutX }: { side: Side; held: boolean; onLayo
       accessibilityLabel={`${side === 'left' ? 'Left' : 'Right'} heart`}
       accessibilityState={{ selected: held }}
       onLayout={(e) => onLayoutX(e.nativeEvent.layout.x)}
+      {...handlers}
       style={[styles.heart, held && styles.heartHeld]}
     >
-      {source !== undefined && <Image source={source} style={styles.heartPicture} resizeMode="contain" />}
+      {source !== undefined && (
+        <View pointerEvents="none">
+          <Image source={source} style={styles.heartPicture} resizeMode="contain" />
+        </View>
+      )}
     </View>
   );
 }

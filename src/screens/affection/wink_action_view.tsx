@@ -5,6 +5,7 @@ import { Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import { kBackgroundColor } from '../../constants/colors';
+import { capturePointer, kUsesPointerEvents } from '../../platform/pointer_input';
 import { _calculateNewProgressValue, kWinkLineLength } from './affection_flow';
 import {
   CompletionHearts,
@@ -84,6 +85,35 @@ function winkDragResponder(
   });
 }
 
+function winkPointerDrag(
+  isTop: boolean,
+  currentProgress: (isTop: boolean) => number,
+  onDrag: (isTop: boolean, value: number) => void,
+) {
+  let lastY: number | undefined;
+  type PointerLike = { nativeEvent: { clientY?: number; pageY?: number } };
+  const y = (e: PointerLike) => e.nativeEvent.clientY ?? e.nativeEvent.pageY ?? 0;
+  return {
+    onPointerDown: (e: PointerLike) => {
+      capturePointer(e);
+      lastY = y(e);
+    },
+    onPointerMove: (e: PointerLike) => {
+      if (lastY === undefined) return;
+      const d = y(e) - lastY;
+      lastY = y(e);
+      const next = _calculateNewProgressValue(d, isTop, currentProgress(isTop));
+      if (next !== null) onDrag(isTop, next);
+    },
+    onPointerUp: () => {
+      lastY = undefined;
+    },
+    onPointerCancel: () => {
+      lastY = undefined;
+    },
+  };
+}
+
 function WinkPart({
   isTop,
   progress,
@@ -100,6 +130,11 @@ function WinkPart({
     () => winkDragResponder(isTop, currentProgress, onDrag),
     [isTop, onDrag, currentProgress],
   );
+  // Pointer events (the browser): the drag follows the pointer that went down on the heart.
+  const pointerDrag = useMemo(
+    () => winkPointerDrag(isTop, currentProgress, onDrag),
+    [isTop, onDrag, currentProgress],
+  );
   const travel = progress * kWinkLineLength;
   const heart = imageAsset('assets/images/winkHeart.png');
   return (
@@ -109,13 +144,17 @@ function WinkPart({
         <View style={[styles.hide, isTop ? { top: 0 } : { bottom: 0 }, { height: travel }]} />
       </View>
       <View
-        {...responder.panHandlers}
+        {...(kUsesPointerEvents ? pointerDrag : responder.panHandlers)}
         accessibilityRole="adjustable"
         accessibilityLabel={isTop ? 'Top heart' : 'Bottom heart'}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         style={[styles.heart, isTop ? { top: travel } : { bottom: travel }]}
       >
-        {heart !== undefined && <Image source={heart} style={styles.heartPicture} resizeMode="contain" />}
+        {heart !== undefined && (
+          <View pointerEvents="none">
+            <Image source={heart} style={styles.heartPicture} resizeMode="contain" />
+          </View>
+        )}
       </View>
     </View>
   );
