@@ -57,6 +57,8 @@ async function pushRoute(page: Page, name: string, params?: object): Promise<voi
   );
 }
 
+/** Lets a sheet finish rising, so the places of what is on it are final. */
+const settleSheet = (page: Page) => page.waitForTimeout(500);
 const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`gifts-${name}`) });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -94,7 +96,7 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   await shot(a, 'unlock');
   await button(a, 'Unlock').click();
   await button(a, 'Polka dots selected').waitFor();
-  await a.getByLabel('70 stars').waitFor();
+  await a.getByLabel('70 stars').last().waitFor();
   await shot(a, 'wraps');
   await button(a, 'Back').click();
 
@@ -184,6 +186,7 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
   // Wink: the top heart dragged to the ring.
   await button(c, 'Wink').click();
   await c.getByText('Drag the hearts to the center to send a wink!').waitFor();
+  await settleSheet(c);
   const top = c.getByLabel('Top heart');
   const box = (await top.boundingBox())!;
   await c.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -206,6 +209,7 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
   // The hug: one mouse button held on a heart for the whole 8 s.
   await button(c, 'Hug').click();
   await c.getByText('Press and hold both hearts to send a hug!').waitFor();
+  await settleSheet(c);
   const heart = (await c.getByLabel('Left heart').boundingBox())!;
   await c.mouse.move(heart.x + heart.width / 2, heart.y + heart.height / 2);
   await c.mouse.down();
