@@ -57,6 +57,19 @@ async function pushRoute(page: Page, name: string, params?: object): Promise<voi
   );
 }
 
+/** The first activity of the day lengthens the streak: its page opens on top and "Continue" closes it. */
+async function passStreakPage(page: Page, name: string): Promise<void> {
+  const next = button(page, 'Continue');
+  try {
+    await next.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await page.waitForTimeout(800);
+  await shot(page, name);
+  await next.click();
+}
+
 /** Lets a sheet finish rising, so the places of what is on it are final. */
 const settleSheet = (page: Page) => page.waitForTimeout(500);
 const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`gifts-${name}`) });
@@ -111,6 +124,7 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   await a.getByText("Time to make Ben's day!").waitFor();
   await shot(a, 'send');
   await button(a, 'Send').click();
+  await passStreakPage(a, 'streak-after-gift');
   await a.getByRole('heading', { name: 'Gift sent' }).waitFor();
   await a.getByText('Your gift is on the way!').waitFor();
   await a.waitForTimeout(600);
@@ -220,6 +234,7 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
   await button(c, 'Done').and(c.locator(':not([aria-busy="true"])')).waitFor();
   await shot(c, 'hug-complete');
   await button(c, 'Done').click();
+  await passStreakPage(c, 'streak-after-hug');
   await c.getByText('Check back soon!').waitFor({ timeout: 10_000 });
   await shot(c, 'affection-cooldown');
 

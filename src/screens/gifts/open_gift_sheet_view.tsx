@@ -85,13 +85,14 @@ export function OpenGiftSheetView({ gift, sent }: { gift: Gift; sent: boolean })
     }, kTapHeartMs);
   };
 
-  const onGiftTap = (e: GestureResponderEvent) => {
+  const onGiftTap = (e?: GestureResponderEvent) => {
     const next = countTap(tapsRef.current);
     if (!next) return;
     tapsRef.current = next;
     setTaps(next);
     if (next.opened) void attemptMarkGiftOpened(providers, gift);
-    _tapResponse({ x: e.nativeEvent.locationX ?? 0, y: e.nativeEvent.locationY ?? 0 });
+    const native = e?.nativeEvent;
+    _tapResponse({ x: native?.locationX ?? 0, y: native?.locationY ?? 0 });
     platform.vibration.vibrate(50);
   };
 
