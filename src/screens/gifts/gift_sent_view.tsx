@@ -26,8 +26,13 @@ export function GiftSentView({ route }: AppScreenProps<'GiftSentView'>) {
     return () => subscription.remove();
   }, [navigation]);
 
-  // Back to the home room already on the stack (the wizard's pages go with it), or a new one.
-  const onDone = () => navigation.popTo(kHomeViewRoute);
+  // Back to the home room beneath the wizard (the splash route shows it, or a pushed home
+  // screen), taking the wizard's pages off the stack rather than piling a new home on them.
+  const onDone = () => {
+    const routes = navigation.getState().routes;
+    if (routes.some((r) => r.name === kHomeViewRoute)) navigation.popTo(kHomeViewRoute);
+    else navigation.popToTop();
+  };
 
   return (
     <View style={styles.screen}>
