@@ -73,8 +73,9 @@ export function heartAnimations(): Animation[] {
     scene: { width: 512, height: 512, layers: [{ name: 'hearts', items: kRising.map(risingHeart) }] },
   };
   const single: Animation = {
+    // The pop takes its first half second; the rest of the second is empty.
     name: 'singleHeart',
-    frames: 14,
+    frames: 30,
     scene: {
       width: 120,
       height: 120,
