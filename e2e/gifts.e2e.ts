@@ -13,6 +13,7 @@ import {
   screenshotPath,
   startE2eEnvironment,
   type E2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -24,38 +25,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-/**
- * Pushes a route through the navigation object that every screen is given. The home screen's tab
- * row, these screens' usual door, is not built yet, so the journey opens the routes directly.
- */
-async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
-        child?: Fiber;
-        sibling?: Fiber;
-      };
-      const root = document.getElementById('root') ?? document.body;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (typeof push === 'function') {
-          push(routeName as string, routeParams as object | undefined);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error('no screen with a navigation object');
-    },
-    [name, params] as const,
-  );
-}
 
 /** The first activity of the day lengthens the streak: its page opens on top and "Continue" closes it. */
 async function passStreakPage(page: Page, name: string): Promise<void> {
@@ -81,8 +50,8 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
 
   const sender = await openSignedIn(env, ada);
   const a = sender.page;
-  await a.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
-  await pushRoute(a, 'GiftsView');
+  await waitForHomeRoom(a);
+  await button(a, /^Gifts/).click();
   await a.getByText('What would you like to send ben?').waitFor();
   await a.getByText('keepsakes', { exact: true }).waitFor();
   await shot(a, 'catalogue');
@@ -130,9 +99,10 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   await a.waitForTimeout(600);
   await shot(a, 'sent');
   await button(a, 'Done').click();
-  await a.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await a.getByTestId('home-room').waitFor();
+  await a.getByRole('heading', { name: 'Gift sent' }).waitFor({ state: 'detached' });
 
-  await pushRoute(a, 'GiftsView');
+  await button(a, /^Gifts/).click();
   await a.getByText('Check back soon!').waitFor();
   const left = await a.getByLabel('Time left').textContent();
   assert.match(left ?? '', /^1[12]:[0-5]\d:[0-5]\d$/);
@@ -159,7 +129,9 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   // Opened, so the popup closed with the sheet.
   await b.getByText('Ada sent you a gift').waitFor({ state: 'detached' });
 
-  await pushRoute(b, 'GiftGalleryView');
+  await waitForHomeRoom(b);
+  await button(b, /^Gifts/).click();
+  await button(b, /^Gift gallery/).click();
   await b.getByRole('heading', { name: 'Gift gallery' }).waitFor();
   await button(b, 'Strawberries').waitFor();
   await shot(b, 'gallery-received');
@@ -183,8 +155,8 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
 
   const sender = await openSignedIn(env, cleo);
   const c = sender.page;
-  await c.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
-  await pushRoute(c, 'AffectionChoiceView');
+  await waitForHomeRoom(c);
+  await button(c, 'Affection').click();
   await c.getByText('What would you like to send dan?').waitFor();
   await shot(c, 'affection-choice');
 

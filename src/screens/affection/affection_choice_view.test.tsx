@@ -19,10 +19,11 @@ afterEach(() => setClock(undefined));
 async function openChoice(): Promise<AppHarness> {
   const user = userJson({ lastSentAffection: null });
   const backend = new ScriptedBackend(userDataJson({ user, gifts: [], affections: [], points: 1240 }));
+  void CachingService.prefs.setBool('viewedWelcome', true);
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', user);
   const app = await renderWithApp({ fake, backend });
-  await screen.findByText('HomeView');
+  await screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   act(() => app.navigation.current!.navigate('AffectionChoiceView'));
   await screen.findByText('What would you like to send Sam?');

@@ -31,6 +31,7 @@ describe('the received gift popup', () => {
         id: (req.body as { giftId: number }).giftId,
       },
     }));
+    void CachingService.prefs.setBool('viewedWelcome', true);
     fake.auth.signIn(kUserUID);
     CachingService.cacheJsonData('user', userJson());
     const app = await renderWithApp({ fake, backend });
@@ -67,6 +68,7 @@ describe('the received gift popup', () => {
 
   it('stays open when the sheet closes before the gift is opened, ready to start again', async () => {
     const backend = new ScriptedBackend(userDataJson({ affections: [] }));
+    void CachingService.prefs.setBool('viewedWelcome', true);
     fake.auth.signIn(kUserUID);
     CachingService.cacheJsonData('user', userJson());
     const app = await renderWithApp({ fake, backend });

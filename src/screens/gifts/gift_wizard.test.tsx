@@ -65,10 +65,11 @@ async function openApp(overrides: Json = {}): Promise<AppHarness> {
   const backend = new ScriptedBackend(
     userDataJson({ gifts: [], affections: [], items: [fruit(), wrap()], points: 100, ...overrides }),
   );
+  void CachingService.prefs.setBool('viewedWelcome', true);
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
   const app = await renderWithApp({ fake, backend });
-  await screen.findByText('HomeView');
+  await screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   return app;
 }
@@ -131,7 +132,7 @@ describe('sending', () => {
     await app.settle();
     // The splash route is where the home screen is shown.
     expect(app.routeNames()).toEqual(['/splashScreen']);
-    expect(screen.getByText('HomeView')).toBeTruthy();
+    expect(screen.getByTestId('home-room')).toBeTruthy();
   });
 
   it('stores a gift the backend accepted after the send page was closed', async () => {
