@@ -131,7 +131,6 @@ export const kRedecorateBannerColor = kPanelColor;
 export const kLightTextArgb = 0xffaeb0d4;
 export const kSecondaryArgb = 0xff344270;
 
-
 // Gifts and affection.
 /** The check mark of the chosen style or wrap. */
 export const kGiftCheckColor = argbToColor(0xff9fc2ab);
