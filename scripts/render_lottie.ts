@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
+import { heartAnimations } from './art/hearts';
 import { musicAnimation } from './art/music_notes';
 import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
 import { petAnimations } from './art/pet_animations';
@@ -29,6 +30,7 @@ export function renderLottie(check: boolean): string[] {
     musicAnimation(),
     inviteAnimation(),
     messageHeartAnimation(),
+    ...heartAnimations(),
   ];
   for (const animation of animations) {
     const json = JSON.stringify(

@@ -130,3 +130,18 @@ export const kRedecorateBannerColor = kPanelColor;
 /** The same colours as ARGB numbers, for the text styles that take them. */
 export const kLightTextArgb = 0xffaeb0d4;
 export const kSecondaryArgb = 0xff344270;
+
+// Gifts and affection.
+/** The check mark of the chosen style or wrap. */
+export const kGiftCheckColor = argbToColor(0xff9fc2ab);
+/** The filled part of the gesture games' lines, rings and outlines. */
+export const kGestureProgressColor = argbToColor(0xff5d688d);
+/** The ripple around the kiss's lips. */
+export const kKissRippleColor = argbWithOpacity(0xfffdbeef, 0.08);
+/** The gift popup's confetti. */
+export const kGiftConfettiColors: readonly string[] = [
+  argbToColor(0xff9fc2ab),
+  argbToColor(0xffadc1ff),
+  argbToColor(0xffaa97f2),
+  argbToColor(0xfffdbeef),
+];

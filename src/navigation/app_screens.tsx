@@ -2,6 +2,7 @@
 // back arrow; each is swapped for the real screen when that screen exists. Screens are loaded when
 // first shown (`lazyScreen`), so the browser build keeps each in a file of its own.
 // Only the app root imports this table; screens navigate by route name.
+
 import { placeholderScreen } from '../screens/placeholder_screen';
 import {
   HomeView,
@@ -90,6 +91,28 @@ const StreakIncreaseView = lazyScreen(() =>
   import('../widgets/streak_increase_view').then((m) => m.StreakIncreaseView),
 );
 
+const AffectionChoiceView = lazyScreen(() =>
+  import('../screens/affection/affection_choice_view').then((m) => m.AffectionChoiceView),
+);
+const CustomizeGiftView = lazyScreen(() =>
+  import('../screens/gifts/customize_gift_view').then((m) => m.CustomizeGiftView),
+);
+const GiftGalleryView = lazyScreen(() =>
+  import('../screens/gifts/gift_gallery_view').then((m) => m.GiftGalleryView),
+);
+const GiftOptionsView = lazyScreen(() =>
+  import('../screens/gifts/gift_options_view').then((m) => m.GiftOptionsView),
+);
+const GiftWrapOptionsView = lazyScreen(() =>
+  import('../screens/gifts/gift_options_view').then((m) => m.GiftWrapOptionsView),
+);
+const GiftSentView = lazyScreen(() => import('../screens/gifts/gift_sent_view').then((m) => m.GiftSentView));
+const GiftsView = lazyScreen(() => import('../screens/gifts/gifts_view').then((m) => m.GiftsView));
+const SendGiftView = lazyScreen(() => import('../screens/gifts/send_gift_view').then((m) => m.SendGiftView));
+const WriteGiftMessageView = lazyScreen(() =>
+  import('../screens/gifts/write_gift_message_view').then((m) => m.WriteGiftMessageView),
+);
+
 /** Every route but the splash screen's, with its screen. */
 export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
@@ -130,15 +153,15 @@ export const kRouteScreens: RouteScreens = {
   CatCoatSelectionView: placeholderScreen('CatCoatSelectionView'),
   DogCoatSelectionView: placeholderScreen('DogCoatSelectionView'),
 
-  GiftsView: placeholderScreen('GiftsView'),
-  CustomizeGiftView: placeholderScreen('CustomizeGiftView'),
-  GiftOptionsView: placeholderScreen('GiftOptionsView'),
-  GiftWrapOptionsView: placeholderScreen('GiftWrapOptionsView'),
-  WriteGiftMessageView: placeholderScreen('WriteGiftMessageView'),
-  SendGiftView: placeholderScreen('SendGiftView'),
-  GiftSentView: placeholderScreen('GiftSentView'),
-  GiftGalleryView: placeholderScreen('GiftGalleryView'),
-  AffectionChoiceView: placeholderScreen('AffectionChoiceView'),
+  GiftsView,
+  CustomizeGiftView,
+  GiftOptionsView,
+  GiftWrapOptionsView,
+  WriteGiftMessageView,
+  SendGiftView,
+  GiftSentView,
+  GiftGalleryView,
+  AffectionChoiceView,
 
   GameView: placeholderScreen('GameView'),
   TriviaGameView: placeholderScreen('TriviaGameView'),
