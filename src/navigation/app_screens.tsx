@@ -11,6 +11,11 @@ import {
   ProfileView,
 } from '../screens/start_screens';
 import { StreakIncreaseView } from '../widgets/streak_increase_view';
+import { GameFilterView } from '../screens/games/game_filter_view';
+import { GameView } from '../screens/games/game_view';
+import { PixelDrawingView } from '../screens/games/pixels/pixel_drawing_view';
+import { PixelGuessingView } from '../screens/games/pixels/pixel_guessing_view';
+import { TriviaGameView } from '../screens/games/trivia_game_view';
 import type { RouteScreens } from './routes';
 
 /** Every route but the splash screen's, with its screen. */
@@ -63,10 +68,11 @@ export const kRouteScreens: RouteScreens = {
   GiftGalleryView: placeholderScreen('GiftGalleryView'),
   AffectionChoiceView: placeholderScreen('AffectionChoiceView'),
 
-  GameView: placeholderScreen('GameView'),
-  TriviaGameView: placeholderScreen('TriviaGameView'),
-  PixelDrawingView: placeholderScreen('PixelDrawingView'),
-  PixelGuessingView: placeholderScreen('PixelGuessingView'),
+  GameView,
+  GameFilterView,
+  TriviaGameView,
+  PixelDrawingView,
+  PixelGuessingView,
 
   NoteView: placeholderScreen('NoteView'),
   DiaryView: placeholderScreen('DiaryView'),

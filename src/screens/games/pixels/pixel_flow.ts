@@ -1,5 +1,6 @@
 // The pixel game's plain rules and requests: painting, the hints, the popups' texts, guesses, and
 // the word, drawing, guess and give-up requests with their holder updates.
+import { kPixelPaletteArgb } from '../../../constants/colors';
 import type { Color } from '../../../extensions/color_extension';
 import { toTitleCase } from '../../../extensions/string_extension';
 import { kBlankPixelColor, type PixelGame } from '../../../models/pixel_game';
@@ -15,9 +16,7 @@ import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import type { Providers } from '../../../providers/providers_scope';
 import { applyRewardFlow, type RewardOutcome } from '../../../providers/reward_flow';
 
-export const kPixelPaletteColors: readonly Color[] = [
-  0xfff67a7a, 0xffffae80, 0xfff9dc90, 0xff9fc2ab, 0xffadc1ff, 0xffaa97f2, 0xfffdbeef, 0xffe2e4ff, 0xff4b4967,
-];
+export const kPixelPaletteColors: readonly Color[] = kPixelPaletteArgb;
 
 export interface PaintState {
   squareColors: Color[];
