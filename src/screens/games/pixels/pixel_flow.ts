@@ -18,38 +18,7 @@ import { applyRewardFlow, type RewardOutcome } from '../../../providers/reward_f
 
 export const kPixelPaletteColors: readonly Color[] = kPixelPaletteArgb;
 
-export interface PaintState {
-  squareColors: Color[];
-  isErasing: boolean;
-}
-
-/** A touch on a square: its own colour again clears it and turns the stroke into erasing. */
-export function paintOnTap(state: PaintState, index: number, selected: Color): PaintState {
-  const squareColors = [...state.squareColors];
-  const erase = squareColors[index] === selected;
-  squareColors[index] = erase ? kBlankPixelColor : selected;
-  return { squareColors, isErasing: erase };
-}
-
-export function paintOnDrag(state: PaintState, index: number, selected: Color): PaintState {
-  const color = state.isErasing ? kBlankPixelColor : selected;
-  if (state.squareColors[index] === color) return state;
-  const squareColors = [...state.squareColors];
-  squareColors[index] = color;
-  return { squareColors, isErasing: state.isErasing };
-}
-
-export function allSquaresBlank(colors: readonly Color[]): boolean {
-  return colors.every((c) => c === kBlankPixelColor);
-}
-
-export function drawingChanged(colors: readonly Color[], opened: readonly Color[]): boolean {
-  return colors.length !== opened.length || colors.some((c, i) => c !== opened[i]);
-}
-
-export function blankDrawing(game: PixelGame): Color[] {
-  return new Array<Color>(game.gridWidth * game.gridHeight).fill(kBlankPixelColor);
-}
+export { type PaintState, allSquaresBlank, blankDrawing, drawingChanged, paintOnDrag, paintOnTap } from './pixel_paint';
 
 export function hintString(hintsShown: number, word: string | undefined): string {
   if (hintsShown <= 0 || word === undefined || word === '') return '';
