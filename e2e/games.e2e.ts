@@ -7,7 +7,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { kTriviaPacks } from '../server/content/trivia';
-import { createCouple, openSignedIn, screenshotPath, startE2eEnvironment, type E2eEnvironment } from './support';
+import {
+  createCouple,
+  openSignedIn,
+  screenshotPath,
+  startE2eEnvironment,
+  type E2eEnvironment,
+} from './support';
 
 let env: E2eEnvironment;
 
@@ -72,7 +78,9 @@ async function answerEverything(page: Page): Promise<void> {
   await page.getByRole('button', { name: "Let's go!" }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   for (const [i, question] of pack.questions.entries()) {
-    await page.getByRole('button', { name: question.choices[i % question.choices.length], exact: true }).click();
+    await page
+      .getByRole('button', { name: question.choices[i % question.choices.length], exact: true })
+      .click();
   }
   await page.getByRole('heading', { name: 'About your partner' }).waitFor();
   await page.screenshot({ path: screenshotPath('trivia-about-partner') });
@@ -168,12 +176,14 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   // One stroke across a row, then a second down a column.
   await c.mouse.move(grid.x + cell * 1.5, grid.y + cell * 3.5);
   await c.mouse.down();
-  for (let col = 2; col <= 8; col++) await c.mouse.move(grid.x + cell * (col + 0.5), grid.y + cell * 3.5, { steps: 3 });
+  for (let col = 2; col <= 8; col++)
+    await c.mouse.move(grid.x + cell * (col + 0.5), grid.y + cell * 3.5, { steps: 3 });
   await c.mouse.up();
   await c.getByRole('button', { name: 'Colour 5' }).click();
   await c.mouse.move(grid.x + cell * 4.5, grid.y + cell * 4.5);
   await c.mouse.down();
-  for (let row = 5; row <= 8; row++) await c.mouse.move(grid.x + cell * 4.5, grid.y + cell * (row + 0.5), { steps: 3 });
+  for (let row = 5; row <= 8; row++)
+    await c.mouse.move(grid.x + cell * 4.5, grid.y + cell * (row + 0.5), { steps: 3 });
   await c.mouse.up();
   await c.screenshot({ path: screenshotPath('pixel-drawing') });
   await c.getByRole('button', { name: "I'm finished!" }).click();

@@ -57,5 +57,7 @@ const start = performance.now();
 for (let i = 0; i < runs; i++) oneStroke();
 const elapsed = performance.now() - start;
 const perSquareUs = (elapsed * 1000) / (runs * 50);
-console.log(`drag painting: ${perSquareUs.toFixed(3)} µs of JS per painted square (50-square stroke, ${runs} strokes)`);
+console.log(
+  `drag painting: ${perSquareUs.toFixed(3)} µs of JS per painted square (50-square stroke, ${runs} strokes)`,
+);
 console.log(`squares redrawn per stroke: ${redrawn / runs}`);

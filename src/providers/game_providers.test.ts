@@ -163,11 +163,57 @@ describe('TriviaGamesProvider orders', () => {
 describe('add or update a game', () => {
   // Each listed game is [content id, id]; the given game is [content id, id].
   it.each<[string, [number, number | null][], [number, number | null], (number | null)[], number]>([
-    ['replaces the first game with the same id', [[1, 1], [2, 2], [3, 2]], [9, 2], [1, 2, 2], 1],
-    ['appends a game with an unknown id', [[1, 1], [2, 2]], [3, 3], [1, 2, 3], 2],
-    ['a reply without an id replaces the unstarted pack of its content', [[1, null], [2, null]], [2, null], [null, null], 1],
-    ['a reply without an id never replaces another unstarted pack', [[1, 1], [2, null]], [3, null], [1, null, null], 2],
-    ['a newly started pack replaces its unstarted copy', [[1, null], [2, null]], [2, 7], [null, 7], 1],
+    [
+      'replaces the first game with the same id',
+      [
+        [1, 1],
+        [2, 2],
+        [3, 2],
+      ],
+      [9, 2],
+      [1, 2, 2],
+      1,
+    ],
+    [
+      'appends a game with an unknown id',
+      [
+        [1, 1],
+        [2, 2],
+      ],
+      [3, 3],
+      [1, 2, 3],
+      2,
+    ],
+    [
+      'a reply without an id replaces the unstarted pack of its content',
+      [
+        [1, null],
+        [2, null],
+      ],
+      [2, null],
+      [null, null],
+      1,
+    ],
+    [
+      'a reply without an id never replaces another unstarted pack',
+      [
+        [1, 1],
+        [2, null],
+      ],
+      [3, null],
+      [1, null, null],
+      2,
+    ],
+    [
+      'a newly started pack replaces its unstarted copy',
+      [
+        [1, null],
+        [2, null],
+      ],
+      [2, 7],
+      [null, 7],
+      1,
+    ],
   ])('trivia: %s', (_, listed, [contentId, givenId], expectedIds, expectedIndex) => {
     const holder = providers.get(TriviaGamesProvider);
     holder.updateTriviaGames(listed.map(([c, id]) => trivia(c, 'incomplete', { id })));

@@ -9,7 +9,13 @@ import { inInter } from './app_font';
 import { showDialog, useOverlayClose } from './overlay_host';
 import { PopupDialogButton, PopupDialogFrame, PopupDialogTitle } from './popup_dialog_frame';
 
-export function ActivityInfoPopupDialog({ activityInfo, buttonText }: { activityInfo: ActivityInfo; buttonText: string }) {
+export function ActivityInfoPopupDialog({
+  activityInfo,
+  buttonText,
+}: {
+  activityInfo: ActivityInfo;
+  buttonText: string;
+}) {
   const close = useOverlayClose();
   const details = ActivityInfoExtension.details(activityInfo);
   const picture = imageAsset(details.icon);

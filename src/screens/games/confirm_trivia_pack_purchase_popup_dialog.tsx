@@ -25,7 +25,13 @@ import { TriviaGamePicture } from './game_cards';
 import { showErrorDialog } from './show_error';
 import { attemptBuyTriviaGame } from './trivia_flow';
 
-export function ConfirmTriviaPackPurchasePopupDialog({ game, onUnlock }: { game: TriviaGame; onUnlock?: () => void }) {
+export function ConfirmTriviaPackPurchasePopupDialog({
+  game,
+  onUnlock,
+}: {
+  game: TriviaGame;
+  onUnlock?: () => void;
+}) {
   const providers = useProviders();
   const close = useOverlayClose();
   const isMounted = useMounted();
@@ -53,7 +59,12 @@ export function ConfirmTriviaPackPurchasePopupDialog({ game, onUnlock }: { game:
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => close()}
+          style={styles.close}
+        >
           <Image source={imageAsset('closeIcon')} style={styles.closeIcon} />
         </Pressable>
         <View style={{ flex: 1 }} />
@@ -68,7 +79,14 @@ export function ConfirmTriviaPackPurchasePopupDialog({ game, onUnlock }: { game:
         {enough ? 'Confirm purchase' : 'More stars needed'}
       </Text>
       <View style={{ height: 10 }} />
-      <Text style={inInter(CustomTextStyle.regularTextStyle({ alignment: 'start', color: colorWithOpacity(kLightTextColor, 0.6) }))}>
+      <Text
+        style={inInter(
+          CustomTextStyle.regularTextStyle({
+            alignment: 'start',
+            color: colorWithOpacity(kLightTextColor, 0.6),
+          }),
+        )}
+      >
         {enough
           ? 'Would you like to unlock this trivia game?'
           : "You're almost there! Keep earning stars to unlock the game."}

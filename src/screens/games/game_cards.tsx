@@ -24,7 +24,13 @@ import { inInter } from '../../widgets/app_font';
 import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
 import { formatStars, gameHasBadge, isDrawer, triviaCircles } from './game_order';
 
-export function TriviaCardPlaceholderView({ type, size = 55 }: { type: ImagePlaceholderType; size?: number }) {
+export function TriviaCardPlaceholderView({
+  type,
+  size = 55,
+}: {
+  type: ImagePlaceholderType;
+  size?: number;
+}) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {type === ImagePlaceholderType.loading ? (
@@ -50,7 +56,13 @@ export function TriviaGamePicture({ game, size }: { game: TriviaGame; size: numb
   );
 }
 
-export function CompletionCirclesView({ userDone, partnerDone }: { userDone: boolean; partnerDone: boolean }) {
+export function CompletionCirclesView({
+  userDone,
+  partnerDone,
+}: {
+  userDone: boolean;
+  partnerDone: boolean;
+}) {
   const circle = (done: boolean, doneColor: string, who: string) => (
     <View
       accessibilityLabel={`${who} ${done ? 'done' : 'not done'}`}
@@ -74,7 +86,11 @@ export function CompletionCirclesView({ userDone, partnerDone }: { userDone: boo
 function Badge() {
   return (
     <View style={styles.badge} accessibilityLabel="Needs you">
-      <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 13, color: kWhite, height: 1.2, alignment: 'center' }))}>
+      <Text
+        style={inInter(
+          CustomTextStyle.semiBoldTextStyle({ size: 13, color: kWhite, height: 1.2, alignment: 'center' }),
+        )}
+      >
         1
       </Text>
     </View>
@@ -97,7 +113,11 @@ export function TriviaCardView({ game, width }: { game: TriviaGame; width: numbe
     <CardFrame width={width} badge={gameHasBadge(game)}>
       <TriviaGamePicture game={game} size={55} />
       <View style={{ height: 15 }} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={inInter(CustomTextStyle.semiBoldTextStyle({ alignment: 'center', height: 1.4 }))}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={inInter(CustomTextStyle.semiBoldTextStyle({ alignment: 'center', height: 1.4 }))}
+      >
         {game.name}
       </Text>
       <View style={{ height: 8 }} />
@@ -125,7 +145,11 @@ export function PixelCardView({ game, width }: { game: PixelGame; width: number 
     <CardFrame width={width} badge={gameHasBadge(game)}>
       <Image source={imageAsset('pixels')} style={{ width: 55, height: 55 }} />
       <View style={{ height: 15 }} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={inInter(CustomTextStyle.semiBoldTextStyle({ alignment: 'center', height: 1.4 }))}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={inInter(CustomTextStyle.semiBoldTextStyle({ alignment: 'center', height: 1.4 }))}
+      >
         {`Pixels #${game.contentId + 1}`}
       </Text>
       <View style={{ height: 10 }} />

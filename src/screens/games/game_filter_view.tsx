@@ -34,7 +34,11 @@ export function FilterButton({
 }) {
   const roomy = width > 320;
   return (
-    <BrightnessButtonView action={selected ? undefined : onTap} cornerRadius={10} accessibilityLabel={kFilterLabels[filter]}>
+    <BrightnessButtonView
+      action={selected ? undefined : onTap}
+      cornerRadius={10}
+      accessibilityLabel={kFilterLabels[filter]}
+    >
       <View
         accessibilityState={{ selected }}
         accessibilityLabel={selected ? kFilterLabels[filter] : undefined}
@@ -94,11 +98,16 @@ export function GameFilterView({ navigation }: AppScreenProps<'GameFilterView'>)
         {games.length > 0 ? (
           <View style={[styles.grid, { columnGap, rowGap: 24 }]}>
             {games.map((game) => (
-              <View key={`${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`} style={{ width: cellWidth }}>
+              <View
+                key={`${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`}
+                style={{ width: cellWidth }}
+              >
                 <BrightnessButtonView
                   action={() => openGame(navigation, game, uid)}
                   cornerRadius={10}
-                  accessibilityLabel={game instanceof TriviaGame ? game.name : `Pixels #${game.contentId + 1}`}
+                  accessibilityLabel={
+                    game instanceof TriviaGame ? game.name : `Pixels #${game.contentId + 1}`
+                  }
                 >
                   <GameCard game={game} width={cellWidth} />
                 </BrightnessButtonView>
@@ -117,6 +126,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   body: { paddingHorizontal: 20, paddingBottom: 28 },
   filters: { flexDirection: 'row', justifyContent: 'center', paddingRight: 22 },
-  filter: { borderWidth: 1, borderColor: colorWithOpacity(kLightTextColor, 0.8), borderRadius: 10, minWidth: 22 },
+  filter: {
+    borderWidth: 1,
+    borderColor: colorWithOpacity(kLightTextColor, 0.8),
+    borderRadius: 10,
+    minWidth: 22,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -46,7 +46,10 @@ export function getDateForSorting(game: unknown): Date | undefined {
  * The trivia games in their given order with each pixel game slotted in: before the first game
  * that has no date or is an older game of the same urgency, else before the first less urgent one.
  */
-export function getSortedTriviaAndPixelGames(pixelGames: readonly PixelGame[], triviaGames: readonly TriviaGame[]): AnyGame[] {
+export function getSortedTriviaAndPixelGames(
+  pixelGames: readonly PixelGame[],
+  triviaGames: readonly TriviaGame[],
+): AnyGame[] {
   const result: AnyGame[] = [...triviaGames];
   for (const g of pixelGames) {
     const priority = getPrioritySortOrder(g);
@@ -76,9 +79,14 @@ export function recentHeader(games: readonly AnyGame[]): 'New' | 'Recent' {
 }
 
 /** The drawer's screen for a game nobody has taken yet or that the user draws. */
-export function pixelGameScreen(game: PixelGame, uid: string | undefined): 'PixelDrawingView' | 'PixelGuessingView' {
+export function pixelGameScreen(
+  game: PixelGame,
+  uid: string | undefined,
+): 'PixelDrawingView' | 'PixelGuessingView' {
   const untaken = game.drawerUID === undefined && game.guesserUID === undefined;
-  return untaken || (game.drawerUID !== undefined && game.drawerUID === uid) ? 'PixelDrawingView' : 'PixelGuessingView';
+  return untaken || (game.drawerUID !== undefined && game.drawerUID === uid)
+    ? 'PixelDrawingView'
+    : 'PixelGuessingView';
 }
 
 /** The viewer drew the game; no user and no drawer count as the same. */

@@ -24,14 +24,27 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
 import { useMounted } from '../../widgets/use_mounted';
 import { PixelCardView, TriviaCardView } from './game_cards';
-import { type AnyGame, categoryLabel, getSortedTriviaAndPixelGames, pixelGameScreen, recentHeader } from './game_order';
+import {
+  type AnyGame,
+  categoryLabel,
+  getSortedTriviaAndPixelGames,
+  pixelGameScreen,
+  recentHeader,
+} from './game_order';
 import { reloadGames } from './games_hub_flow';
 import { showConfirmTriviaPackPurchasePopupDialog } from './confirm_trivia_pack_purchase_popup_dialog';
 
 /** Opens the screen a card leads to. */
-export function openGame(navigation: AppNavigation, game: AnyGame, uid: string | undefined, onGameUpdated?: () => void, onUnlock?: () => void): void {
+export function openGame(
+  navigation: AppNavigation,
+  game: AnyGame,
+  uid: string | undefined,
+  onGameUpdated?: () => void,
+  onUnlock?: () => void,
+): void {
   if (game instanceof TriviaGame) {
-    if (game.completionStatus === TriviaGameCompletionStatus.locked) showConfirmTriviaPackPurchasePopupDialog(game, onUnlock);
+    if (game.completionStatus === TriviaGameCompletionStatus.locked)
+      showConfirmTriviaPackPurchasePopupDialog(game, onUnlock);
     else navigation.push('TriviaGameView', { triviaGame: game, onGameUpdated });
     return;
   }
@@ -60,13 +73,27 @@ function CardRow({
   onTap: (game: AnyGame) => void;
 }) {
   return (
-    <ScrollView ref={scrollRef} horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rowContent}>
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.rowContent}
+    >
       {games.map((game, i) => (
         <View
           key={`${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`}
-          style={{ marginTop: 10, marginLeft: i === 0 ? 20 : 8, marginRight: i === games.length - 1 ? 20 : 8 }}
+          style={{
+            marginTop: 10,
+            marginLeft: i === 0 ? 20 : 8,
+            marginRight: i === games.length - 1 ? 20 : 8,
+          }}
         >
-          <BrightnessButtonView action={() => onTap(game)} cornerRadius={10} accessibilityLabel={cardLabel(game)}>
+          <BrightnessButtonView
+            action={() => onTap(game)}
+            cornerRadius={10}
+            accessibilityLabel={cardLabel(game)}
+          >
             <GameCard game={game} width={width * 0.4} />
           </BrightnessButtonView>
         </View>
@@ -79,13 +106,28 @@ function scrollToStart(ref: React.RefObject<ScrollView | null>): void {
   ref.current?.scrollTo({ x: 0, animated: true });
 }
 
-function CategoryRow({ category, navigation, width, uid }: { category: TriviaCategory; navigation: AppNavigation; width: number; uid?: string }) {
+function CategoryRow({
+  category,
+  navigation,
+  width,
+  uid,
+}: {
+  category: TriviaCategory;
+  navigation: AppNavigation;
+  width: number;
+  uid?: string;
+}) {
   const games = useWatch(TriviaGamesProvider).getTriviaGamesForCategory(category);
   const scrollRef = useRef<ScrollView>(null);
   if (games.length === 0) return null;
   return (
     <View accessibilityLabel={`${categoryLabel(category.value)} trivia`}>
-      <Text style={[inInter(CustomTextStyle.smallCapsStyle({ color: colorWithOpacity(kLightTextColor, 0.4) })), styles.side]}>
+      <Text
+        style={[
+          inInter(CustomTextStyle.smallCapsStyle({ color: colorWithOpacity(kLightTextColor, 0.4) })),
+          styles.side,
+        ]}
+      >
         {categoryLabel(category.value)}
       </Text>
       <View style={{ height: 2 }} />
@@ -131,7 +173,10 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
       accessibilityRole="button"
       accessibilityLabel="All games"
       onPress={() => navigation.push('GameFilterView')}
-      style={({ pressed }) => [styles.action, pressed && { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) }]}
+      style={({ pressed }) => [
+        styles.action,
+        pressed && { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
+      ]}
     >
       <Image source={imageAsset('gridIcon')} style={styles.actionIcon} />
     </Pressable>
@@ -147,7 +192,9 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
         <View style={{ height: 15 }} />
         {recent.length > 0 && (
           <View accessibilityLabel="Recent games">
-            <Text style={[inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 })), styles.side]}>{recentHeader(recent)}</Text>
+            <Text style={[inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 })), styles.side]}>
+              {recentHeader(recent)}
+            </Text>
             <View style={{ height: 10 }} />
             <CardRow
               games={recent}
@@ -157,15 +204,31 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
             />
           </View>
         )}
-        <Text style={[inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 })), styles.side, { marginTop: recent.length > 0 ? 28 : 0, marginBottom: 15 }]}>
+        <Text
+          style={[
+            inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 })),
+            styles.side,
+            { marginTop: recent.length > 0 ? 28 : 0, marginBottom: 15 },
+          ]}
+        >
           Trivia games
         </Text>
         {trivia.triviaPacksAvailable ? (
           TriviaCategory.allCases.map((value) => (
-            <CategoryRow key={value} category={new TriviaCategory(value)} navigation={navigation} width={width} uid={uid} />
+            <CategoryRow
+              key={value}
+              category={new TriviaCategory(value)}
+              navigation={navigation}
+              width={width}
+              uid={uid}
+            />
           ))
         ) : (
-          <EmptyStateView title="No packs available" text="Check back soon for more trivia games!" spaceAbove={20} />
+          <EmptyStateView
+            title="No packs available"
+            text="Check back soon for more trivia games!"
+            spaceAbove={20}
+          />
         )}
       </ScrollView>
     </View>
@@ -177,6 +240,13 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 28 },
   side: { marginHorizontal: 20 },
   rowContent: { paddingBottom: 4 },
-  action: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
   actionIcon: { width: 28, height: 28, tintColor: kLightTextColor },
 });

@@ -1,9 +1,20 @@
 import { TriviaGame } from '../../models/trivia_game';
 import { triviaGameJson } from '../../testing/fixtures/user_data';
-import { questionPieces, questionProgress, resultRow, ringFraction, triviaPageFor, triviaScores, winner, withAnswer } from './trivia_flow';
+import {
+  questionPieces,
+  questionProgress,
+  resultRow,
+  ringFraction,
+  triviaPageFor,
+  triviaScores,
+  winner,
+  withAnswer,
+} from './trivia_flow';
 
 const shown = (aboutUser: boolean, name: string | undefined, text: string) =>
-  questionPieces(aboutUser, name, text).map((p) => (p.starred ? `[${p.text}]` : p.text)).join('');
+  questionPieces(aboutUser, name, text)
+    .map((p) => (p.starred ? `[${p.text}]` : p.text))
+    .join('');
 
 describe('starred partner words', () => {
   it.each<[string, boolean, string | undefined, string, string]>([
@@ -12,7 +23,13 @@ describe('starred partner words', () => {
     ['no name: your partner', false, undefined, "Is *partner's* cup full?", "Is [your partner's] cup full?"],
     ['no name, capitalised', false, '', '*Partner* sings', '[Your partner] sings'],
     ['a name with spaces is kept whole', false, 'mary ann', 'Does *partner* cook?', 'Does [Mary ann] cook?'],
-    ['other punctuation makes another starred piece: empty', false, 'sam', 'Ask *partner*, then', 'Ask [] then'],
+    [
+      'other punctuation makes another starred piece: empty',
+      false,
+      'sam',
+      'Ask *partner*, then',
+      'Ask [] then',
+    ],
     ['about the user the stars just go', true, 'sam', 'Do *you* cook?', 'Do [you] cook?'],
     ['two spaces stay two spaces', true, undefined, 'a  b', 'a  b'],
   ])('%s', (_, aboutUser, name, text, expected) => {
@@ -57,16 +74,41 @@ describe('scores and results', () => {
   const game = (fields: object) =>
     TriviaGame.fromJson(
       triviaGameJson({
-        questions: [0, 1, 2].map((i) => ({ yourQuestion: `Q${i}`, partnerQuestion: `P${i}`, choices: ['a', 'b', 'c'] })),
+        questions: [0, 1, 2].map((i) => ({
+          yourQuestion: `Q${i}`,
+          partnerQuestion: `P${i}`,
+          choices: ['a', 'b', 'c'],
+        })),
         ...fields,
       }),
     );
 
   it.each<[string, object, number[], number, number, string]>([
-    ['both guess two right: a tie', { partnerAnswers: [2, 0, 0, 0, 1, 1] }, [0, 1, 2, 2, 1, 0], 2, 2, 'You tied!'],
+    [
+      'both guess two right: a tie',
+      { partnerAnswers: [2, 0, 0, 0, 1, 1] },
+      [0, 1, 2, 2, 1, 0],
+      2,
+      2,
+      'You tied!',
+    ],
     ['the user guesses better', { partnerAnswers: [2, 1, 0, 1, 1, 1] }, [0, 1, 2, 2, 1, 0], 3, 1, 'You won!'],
-    ['missing partner answers score nothing', { partnerAnswers: null }, [0, 1, 2, 2, 1, 0], 0, 0, 'You tied!'],
-    ['short partner answers count only what is there', { partnerAnswers: [2, 1] }, [0, 1, 2, 2, 1, 0], 2, 0, 'You won!'],
+    [
+      'missing partner answers score nothing',
+      { partnerAnswers: null },
+      [0, 1, 2, 2, 1, 0],
+      0,
+      0,
+      'You tied!',
+    ],
+    [
+      'short partner answers count only what is there',
+      { partnerAnswers: [2, 1] },
+      [0, 1, 2, 2, 1, 0],
+      2,
+      0,
+      'You won!',
+    ],
   ])('%s', (_, fields, answers, yourScore, partnerScore, title) => {
     const scores = triviaScores(game(fields), answers);
     expect(scores).toEqual({ yourScore, partnerScore });
@@ -74,7 +116,10 @@ describe('scores and results', () => {
   });
 
   it('names the partner who won, or "Your partner"', () => {
-    expect(winner({ yourScore: 0, partnerScore: 1 }, 'sam')).toMatchObject({ title: 'sam won!', trophy: 'blueTrophy' });
+    expect(winner({ yourScore: 0, partnerScore: 1 }, 'sam')).toMatchObject({
+      title: 'sam won!',
+      trophy: 'blueTrophy',
+    });
     expect(winner({ yourScore: 0, partnerScore: 1 }, undefined).title).toBe('Your partner won!');
   });
 

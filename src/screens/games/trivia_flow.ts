@@ -2,7 +2,11 @@
 // the scores and the winner, and the unlock, completion and results-seen requests with their
 // holder updates and reward step.
 import { TriviaGame, TriviaGameCompletionStatus } from '../../models/trivia_game';
-import { buyTriviaGame, completeTriviaGame, markTriviaGameResultsViewed } from '../../networking/trivia_game_functions';
+import {
+  buyTriviaGame,
+  completeTriviaGame,
+  markTriviaGameResultsViewed,
+} from '../../networking/trivia_game_functions';
 import { AppError, errorText, kGenericErrorText } from '../../networking/errors';
 import { platform } from '../../platform';
 import { InventoryProvider } from '../../providers/inventory_provider';
@@ -96,7 +100,11 @@ export function getEntryForText(partnerName: string | undefined, piece: string, 
 }
 
 /** The runs of a question text with the partner's name put in for the starred words. */
-export function questionPieces(aboutUser: boolean, partnerName: string | undefined, text: string): TextPiece[] {
+export function questionPieces(
+  aboutUser: boolean,
+  partnerName: string | undefined,
+  text: string,
+): TextPiece[] {
   return splitPieces(text).map((piece) =>
     piece.includes('*')
       ? { text: getEntryForText(partnerName, piece, aboutUser), starred: true }
@@ -105,7 +113,11 @@ export function questionPieces(aboutUser: boolean, partnerName: string | undefin
 }
 
 /** Own answers of one side matched against the other side's predictions (missing ones never match). */
-export function triviaScore(own: readonly number[] | undefined, predictions: readonly number[] | undefined, n: number): number {
+export function triviaScore(
+  own: readonly number[] | undefined,
+  predictions: readonly number[] | undefined,
+  n: number,
+): number {
   if (!own || !predictions) return 0;
   let score = 0;
   for (let i = 0; i < n; i++) {
@@ -168,7 +180,11 @@ export function resultRow(
   if (aboutUser) {
     const cards: ResultCard[] = [{ ofUser: true, answer: pick(answers, i) }];
     if (partnerAnswers) {
-      cards.push({ ofUser: false, answer: pick(partnerAnswers, n + i), right: same(partnerAnswers[n + i], answers[i]) });
+      cards.push({
+        ofUser: false,
+        answer: pick(partnerAnswers, n + i),
+        right: same(partnerAnswers[n + i], answers[i]),
+      });
     }
     return cards;
   }
@@ -209,9 +225,7 @@ export async function attemptBuyTriviaGame(
 }
 
 export type CompletionResult =
-  | ({ ok: true } & RewardOutcome)
-  | { ok: false; error: string }
-  | { ok: 'closed' };
+  ({ ok: true } & RewardOutcome) | { ok: false; error: string } | { ok: 'closed' };
 
 /**
  * Sends the 2n answers. On success the stars and the streak are applied once (the streak page

@@ -6,7 +6,13 @@ import { installFakePlatformWithStore } from '../../platform/testing';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { StreakProvider } from '../../providers/streak_provider';
 import { CachingService } from '../../services/caching_service';
-import { kUserUID, streakDataJson, triviaGameJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
+import {
+  kUserUID,
+  streakDataJson,
+  triviaGameJson,
+  userDataJson,
+  userJson,
+} from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 
 let app: AppHarness;
@@ -19,9 +25,14 @@ async function open(triviaGame: TriviaGame, onGameUpdated?: () => void) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
-  app = await renderWithApp({ fake, backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })) });
+  app = await renderWithApp({
+    fake,
+    backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
+  });
   await app.screen.findByText('HomeView');
-  app.providers.get(StreakProvider).updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
+  app.providers
+    .get(StreakProvider)
+    .updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
   app.providers.get(InventoryProvider).updatePoints(40);
   await act(async () => app.navigation.current?.navigate('TriviaGameView', { triviaGame, onGameUpdated }));
   await app.settle();
@@ -59,7 +70,13 @@ describe('TriviaGameView', () => {
 
   // The stars sheet is counted on every screen of the stack: it must show once at most.
   it.each<[string, number, number, string[], number]>([
-    ['stars and streak rose: only the streak page announces the stars', 50, 4, ['TriviaGameView', 'StreakIncreaseView'], 1],
+    [
+      'stars and streak rose: only the streak page announces the stars',
+      50,
+      4,
+      ['TriviaGameView', 'StreakIncreaseView'],
+      1,
+    ],
     ['only the stars rose: the sheet over the game', 50, 3, ['TriviaGameView'], 1],
     ['nothing rose: no announcement', 40, 3, ['TriviaGameView'], 0],
   ])('%s', async (_, points, individualStreak, topRoutes, sheets) => {
@@ -73,15 +90,21 @@ describe('TriviaGameView', () => {
     });
     await answerAll();
     expect(app.routeNames().slice(-topRoutes.length)).toEqual(topRoutes);
-    const params = app.navigation.current?.getRootState()?.routes.at(-1)?.params as { showPointsSheet?: boolean } | undefined;
+    const params = app.navigation.current?.getRootState()?.routes.at(-1)?.params as
+      { showPointsSheet?: boolean } | undefined;
     if (topRoutes.includes('StreakIncreaseView')) expect(params?.showPointsSheet).toBe(true);
     expect(app.screen.queryAllByLabelText('Stars earned')).toHaveLength(sheets);
   });
 
   it('runs the opener’s action when left by the system back after the results were marked seen', async () => {
     const onGameUpdated = jest.fn();
-    await open(game({ completionStatus: 'completeUnviewed', answers: [1, 0, 2, 0], partnerAnswers: [2, 1, 1, 1] }), onGameUpdated);
-    app.backend.on('POST', '/api/mark-trivia-game-results-viewed/', { json: triviaGameJson({ completionStatus: 'completeViewed' }) });
+    await open(
+      game({ completionStatus: 'completeUnviewed', answers: [1, 0, 2, 0], partnerAnswers: [2, 1, 1, 1] }),
+      onGameUpdated,
+    );
+    app.backend.on('POST', '/api/mark-trivia-game-results-viewed/', {
+      json: triviaGameJson({ completionStatus: 'completeViewed' }),
+    });
     await tap('See who won');
     expect(app.screen.getByText("Here's how each of you did.")).toBeTruthy();
     expect(app.backend.requestsTo('/api/mark-trivia-game-results-viewed/')).toHaveLength(1);

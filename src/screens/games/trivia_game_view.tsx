@@ -25,7 +25,14 @@ import { TriviaResultsPageView } from './trivia_results_page_view';
 
 function StarsOverlay({ onDismiss }: { onDismiss: () => void }) {
   const inventory = useWatch(InventoryProvider);
-  return <PointsSheetView oldPoints={inventory.oldPoints} newPoints={inventory.points} onDismiss={onDismiss} dimBackground />;
+  return (
+    <PointsSheetView
+      oldPoints={inventory.oldPoints}
+      newPoints={inventory.points}
+      onDismiss={onDismiss}
+      dimBackground
+    />
+  );
 }
 
 export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGameView'>) {
@@ -34,8 +41,10 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
   const isMounted = useMounted();
   const partnerName = useWatch(PartnerProvider).partner?.name;
   const n = triviaGame.questions.length;
-  const [page, setPage] = useState(0);
-  const [answers, setAnswers] = useState<number[]>([]);
+  // A game answered before opens where the user left it: waiting, or the results ready.
+  const saved = triviaGame.answers !== undefined && triviaGame.answers.length > 0;
+  const [page, setPage] = useState(() => (saved ? 2 * n + 3 : 0));
+  const [answers, setAnswers] = useState<number[]>(() => (saved ? [...triviaGame.answers!] : []));
   const [isShowingPointsSheet, setShowingPointsSheet] = useState(false);
   const didUpdateGame = useRef(false);
   // Resolves whether the answers were taken; the results are marked seen only after that.
@@ -43,15 +52,13 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
 
   useEffect(() => {
     platform.analytics.logEvent('viewed trivia game', { Game: triviaGame.name });
-    if (triviaGame.answers && triviaGame.answers.length > 0) {
-      setAnswers([...triviaGame.answers]);
-      setPage(2 * n + 3);
-    }
-  }, [triviaGame, n]);
+  }, [triviaGame]);
 
   // However the screen is left, the opener hears that the game changed.
   const onGameUpdatedRef = useRef(onGameUpdated);
-  onGameUpdatedRef.current = onGameUpdated;
+  useEffect(() => {
+    onGameUpdatedRef.current = onGameUpdated;
+  });
   useEffect(
     () => () => {
       if (didUpdateGame.current) onGameUpdatedRef.current?.();
@@ -73,7 +80,8 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
           return false;
         }
         didUpdateGame.current = true;
-        if (result.streakIncreased) navigation.push('StreakIncreaseView', { showPointsSheet: result.pointsIncreased });
+        if (result.streakIncreased)
+          navigation.push('StreakIncreaseView', { showPointsSheet: result.pointsIncreased });
         else if (result.pointsIncreased) setShowingPointsSheet(true);
         return true;
       })();
@@ -84,7 +92,8 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
   const _attemptMarkTriviaGameResultsViewed = useCallback(() => {
     void (async () => {
       if (completion.current && !(await completion.current)) return;
-      if (await attemptMarkTriviaGameResultsViewed(providers, triviaGame, isMounted)) didUpdateGame.current = true;
+      if (await attemptMarkTriviaGameResultsViewed(providers, triviaGame, isMounted))
+        didUpdateGame.current = true;
     })();
   }, [providers, triviaGame, isMounted]);
 
@@ -98,7 +107,14 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
       body = <TriviaIntroPageView game={triviaGame} next={next} />;
       break;
     case 'answerAbout':
-      body = <TriviaAnswerAboutPageView key={String(shown.aboutUser)} aboutUser={shown.aboutUser} game={triviaGame} next={next} />;
+      body = (
+        <TriviaAnswerAboutPageView
+          key={String(shown.aboutUser)}
+          aboutUser={shown.aboutUser}
+          game={triviaGame}
+          next={next}
+        />
+      );
       break;
     case 'question':
       body = (
@@ -123,7 +139,14 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
       body = <TriviaResultsAvailablePageView game={triviaGame} next={() => setPage(2 * n + 4)} />;
       break;
     case 'results':
-      body = <TriviaResultsPageView game={triviaGame} answers={answers} onDone={close} onViewed={_attemptMarkTriviaGameResultsViewed} />;
+      body = (
+        <TriviaResultsPageView
+          game={triviaGame}
+          answers={answers}
+          onDone={close}
+          onViewed={_attemptMarkTriviaGameResultsViewed}
+        />
+      );
       break;
     case 'empty':
       body = null;

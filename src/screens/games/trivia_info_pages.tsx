@@ -30,7 +30,11 @@ import { themeColorName } from './trivia_flow';
 
 export function themeColor(colorTheme: string): string {
   const name = themeColorName(colorTheme);
-  return name === 'green' ? kTriviaGreenThemeColor : name === 'blue' ? kTriviaBlueThemeColor : kTriviaOtherThemeColor;
+  return name === 'green'
+    ? kTriviaGreenThemeColor
+    : name === 'blue'
+      ? kTriviaBlueThemeColor
+      : kTriviaOtherThemeColor;
 }
 
 export function TriviaCirclePlaceholderView({ type }: { type: ImagePlaceholderType }) {
@@ -58,7 +62,15 @@ export function GamePicture({ game }: { game: TriviaGame }) {
 }
 
 /** The panel with a round picture sitting on its top edge. */
-export function CircleTopCard({ picture, children, overlay }: { picture: ReactNode; children: ReactNode; overlay?: ReactNode }) {
+export function CircleTopCard({
+  picture,
+  children,
+  overlay,
+}: {
+  picture: ReactNode;
+  children: ReactNode;
+  overlay?: ReactNode;
+}) {
   return (
     <View style={styles.cardOuter}>
       <View style={styles.card}>
@@ -76,7 +88,9 @@ export function TriviaInfoRowView({ picture, tint, text }: { picture: string; ti
     <View style={styles.infoRow}>
       <Image source={imageAsset(picture)} style={[styles.infoIcon, { tintColor: tint }]} />
       <View style={{ width: 15 }} />
-      <Text style={[inInter(CustomTextStyle.regularTextStyle({ alignment: 'start' })), { flex: 1 }]}>{text}</Text>
+      <Text style={[inInter(CustomTextStyle.regularTextStyle({ alignment: 'start' })), { flex: 1 }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -107,7 +121,13 @@ function InfoPage({
   }, [event, game.name]);
   return (
     <CircleTopCard picture={picture}>
-      <Text style={inInter(CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) }))}>{line}</Text>
+      <Text
+        style={inInter(
+          CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) }),
+        )}
+      >
+        {line}
+      </Text>
       <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 22 }))}>
         {title}
       </Text>
@@ -150,13 +170,21 @@ export function TriviaIntroPageView({ game, next }: { game: TriviaGame; next: ()
       title={game.name}
       rows={
         <>
-          <TriviaInfoRowView picture="person.2.fill" tint={tint} text="See how well you know each other with a fun quiz!" />
+          <TriviaInfoRowView
+            picture="person.2.fill"
+            tint={tint}
+            text="See how well you know each other with a fun quiz!"
+          />
           <TriviaInfoRowView
             picture="ellipsis.bubble.fill"
             tint={tint}
             text="Start by answering questions from your perspective, then predict how your partner will answer."
           />
-          <TriviaInfoRowView picture="crown" tint={tint} text="Once you’ve both finished, compare your answers and see who won!" />
+          <TriviaInfoRowView
+            picture="crown"
+            tint={tint}
+            text="Once you’ve both finished, compare your answers and see who won!"
+          />
           <View style={{ height: 20 }} />
         </>
       }
@@ -167,7 +195,15 @@ export function TriviaIntroPageView({ game, next }: { game: TriviaGame; next: ()
   );
 }
 
-export function TriviaAnswerAboutPageView({ aboutUser, game, next }: { aboutUser: boolean; game: TriviaGame; next: () => void }) {
+export function TriviaAnswerAboutPageView({
+  aboutUser,
+  game,
+  next,
+}: {
+  aboutUser: boolean;
+  game: TriviaGame;
+  next: () => void;
+}) {
   return (
     <InfoPage
       event="viewed trivia game answer about"
@@ -175,7 +211,15 @@ export function TriviaAnswerAboutPageView({ aboutUser, game, next }: { aboutUser
       picture={asset(aboutUser ? 'userTriviaMessage' : 'partnerTriviaMessage')}
       line={game.name}
       title={aboutUser ? "You're up first!" : 'About your partner'}
-      rows={<Sentence text={aboutUser ? 'Start by answering questions from your perspective.' : 'Now predict how your partner will answer!'} />}
+      rows={
+        <Sentence
+          text={
+            aboutUser
+              ? 'Start by answering questions from your perspective.'
+              : 'Now predict how your partner will answer!'
+          }
+        />
+      }
       button="Next"
       buttonColor={aboutUser ? kUserColor : kPartnerColor}
       action={next}
@@ -216,7 +260,13 @@ export function TriviaResultsAvailablePageView({ game, next }: { game: TriviaGam
 }
 
 const styles = StyleSheet.create({
-  cardOuter: { marginHorizontal: 20, marginTop: 28 + 44, marginBottom: 28, maxWidth: 650, alignSelf: 'stretch' },
+  cardOuter: {
+    marginHorizontal: 20,
+    marginTop: 28 + 44,
+    marginBottom: 28,
+    maxWidth: 650,
+    alignSelf: 'stretch',
+  },
   card: { backgroundColor: kPanelColor, borderRadius: 10, padding: 25 },
   circle: {
     position: 'absolute',

@@ -1,9 +1,15 @@
 // One trivia question: the two progress bars, the question with the partner's name put in, and
 // one button per choice. Also the starred-word text used by the results.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colorWithOpacity, kLightTextColor, kPartnerColor, kPredictionBarColor, kUserColor } from '../../constants/colors';
+import {
+  colorWithOpacity,
+  kLightTextColor,
+  kPartnerColor,
+  kPredictionBarColor,
+  kUserColor,
+} from '../../constants/colors';
 import type { TriviaGame } from '../../models/trivia_game';
 import { inInter } from '../../widgets/app_font';
 import { StandardButtonView } from '../../widgets/standard_button_view';
@@ -13,7 +19,12 @@ export function sideColor(aboutUser: boolean): string {
   return aboutUser ? kUserColor : kPartnerColor;
 }
 
-export function splitAndColorText(aboutUser: boolean, partnerName: string | undefined, text: string, size = 18) {
+export function splitAndColorText(
+  aboutUser: boolean,
+  partnerName: string | undefined,
+  text: string,
+  size = 18,
+) {
   const base = { fontSize: size, lineHeight: size * 1.45 };
   return (
     <Text style={inInter({ ...base, fontWeight: '400', color: colorWithOpacity(kLightTextColor, 0.95) })}>
@@ -31,15 +42,24 @@ export function splitAndColorText(aboutUser: boolean, partnerName: string | unde
 }
 
 function ProgressFill({ progress, width, color }: { progress: number; width: number; color: string }) {
-  const value = useRef(new Animated.Value(progress)).current;
+  const value = useState(() => new Animated.Value(progress))[0];
   useEffect(() => {
-    const animation = Animated.timing(value, { toValue: progress, duration: 250, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(value, {
+      toValue: progress,
+      duration: 250,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, value]);
   const full = progress >= 1;
   return (
-    <View style={[styles.track, { width }]} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}>
+    <View
+      style={[styles.track, { width }]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+    >
       <Animated.View
         style={[
           styles.fill,
@@ -101,7 +121,12 @@ export function TriviaQuestionsPageView({
       <View style={{ height: 20 }} />
       <TriviaGameProgressBar own={progress.own} predictions={progress.predictions} />
       <View style={{ height: 35 }} />
-      {question && splitAndColorText(aboutUser, partnerName, aboutUser ? question.yourQuestion : question.partnerQuestion)}
+      {question &&
+        splitAndColorText(
+          aboutUser,
+          partnerName,
+          aboutUser ? question.yourQuestion : question.partnerQuestion,
+        )}
       <View style={{ height: 30 }} />
       {question?.choices.map((choice, k) => (
         <View key={`${page}:${choice}`} style={{ marginVertical: 8 }}>
@@ -122,6 +147,11 @@ export function TriviaQuestionsPageView({
 const styles = StyleSheet.create({
   page: { marginHorizontal: 20, maxWidth: 650, alignSelf: 'stretch' },
   bars: { flexDirection: 'row' },
-  track: { height: 6, borderRadius: 10, backgroundColor: colorWithOpacity(kLightTextColor, 0.1), overflow: 'hidden' },
+  track: {
+    height: 6,
+    borderRadius: 10,
+    backgroundColor: colorWithOpacity(kLightTextColor, 0.1),
+    overflow: 'hidden',
+  },
   fill: { height: 6, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
 });

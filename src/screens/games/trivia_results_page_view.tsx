@@ -28,15 +28,33 @@ import { CircleTopCard } from './trivia_info_pages';
 import { splitAndColorText } from './trivia_questions_page_view';
 import { type ResultCard, resultRow, ringFraction, triviaScores, winner } from './trivia_flow';
 
-export function TriviaScoreView({ label, questions, score }: { label: string; questions: number; score: number }) {
+export function TriviaScoreView({
+  label,
+  questions,
+  score,
+}: {
+  label: string;
+  questions: number;
+  score: number;
+}) {
   const { width } = useWindowDimensions();
   const color = label === 'You' ? kUserColor : kPartnerColor;
   const side = (width > 500 ? 0.15 : 0.25) * width;
   return (
     <View style={{ alignItems: 'center' }} accessibilityLabel={`${label} ${score}/${questions}`}>
       <View style={{ height: 20 }} />
-      <ProgressRing size={side} strokeWidth={12} trackColor={colorWithOpacity(color, 0.15)} color={color} fraction={ringFraction(score, questions)}>
-        <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, height: 1.2, color, alignment: 'center' }))}>
+      <ProgressRing
+        size={side}
+        strokeWidth={12}
+        trackColor={colorWithOpacity(color, 0.15)}
+        color={color}
+        fraction={ringFraction(score, questions)}
+      >
+        <Text
+          style={inInter(
+            CustomTextStyle.semiBoldTextStyle({ size: 20, height: 1.2, color, alignment: 'center' }),
+          )}
+        >
           {`${score}/${questions}`}
         </Text>
       </ProgressRing>
@@ -47,21 +65,58 @@ export function TriviaScoreView({ label, questions, score }: { label: string; qu
   );
 }
 
-function TriviaGameResultCard({ aboutUser, card, partnerLabel, first }: { aboutUser: boolean; card: ResultCard; partnerLabel: string; first: boolean }) {
+function TriviaGameResultCard({
+  aboutUser,
+  card,
+  partnerLabel,
+  first,
+}: {
+  aboutUser: boolean;
+  card: ResultCard;
+  partnerLabel: string;
+  first: boolean;
+}) {
   const { width } = useWindowDimensions();
   const tint = aboutUser ? kUserColor : kPartnerColor;
   const prediction = card.right !== undefined;
   const label = card.ofUser ? 'YOU SAID' : `${partnerLabel.toUpperCase()} SAID`;
   return (
-    <View style={[{ flex: 1 }, first ? { marginRight: 8 } : { marginLeft: 8 }]} accessibilityLabel={`${label}: ${card.answer ?? 'No answer'}`}>
-      <Text numberOfLines={1} style={[inInter(CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) })), styles.cardLabel]}>
+    <View
+      style={[{ flex: 1 }, first ? { marginRight: 8 } : { marginLeft: 8 }]}
+      accessibilityLabel={`${label}: ${card.answer ?? 'No answer'}`}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          inInter(
+            CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) }),
+          ),
+          styles.cardLabel,
+        ]}
+      >
         {label}
       </Text>
       <View style={{ height: 4 }} />
-      <View style={[styles.answerBox, { backgroundColor: colorWithOpacity(tint, 0.08), paddingHorizontal: width > 360 ? 12 : 10 }]}>
-        <Text style={inInter({ fontSize: 14, fontWeight: '400', lineHeight: 14 * 1.4, color: kLightTextColor, textAlign: 'center' })}>
+      <View
+        style={[
+          styles.answerBox,
+          { backgroundColor: colorWithOpacity(tint, 0.08), paddingHorizontal: width > 360 ? 12 : 10 },
+        ]}
+      >
+        <Text
+          style={inInter({
+            fontSize: 14,
+            fontWeight: '400',
+            lineHeight: 14 * 1.4,
+            color: kLightTextColor,
+            textAlign: 'center',
+          })}
+        >
           {prediction && (
-            <Text accessibilityLabel={card.right ? 'Right' : 'Wrong'} style={{ color: card.right ? kGuessRightColor : kGuessWrongColor, fontSize: 18 }}>
+            <Text
+              accessibilityLabel={card.right ? 'Right' : 'Wrong'}
+              style={{ color: card.right ? kGuessRightColor : kGuessWrongColor, fontSize: 18 }}
+            >
               {card.right ? '✔\u2009' : '✖\u2009'}
             </Text>
           )}
@@ -72,7 +127,19 @@ function TriviaGameResultCard({ aboutUser, card, partnerLabel, first }: { aboutU
   );
 }
 
-function QuestionBlock({ aboutUser, game, i, answers, partnerName }: { aboutUser: boolean; game: TriviaGame; i: number; answers: readonly number[]; partnerName?: string }) {
+function QuestionBlock({
+  aboutUser,
+  game,
+  i,
+  answers,
+  partnerName,
+}: {
+  aboutUser: boolean;
+  game: TriviaGame;
+  i: number;
+  answers: readonly number[];
+  partnerName?: string;
+}) {
   const question = game.questions[i];
   const cards = resultRow(aboutUser, game, answers, game.partnerAnswers, i);
   return (
@@ -82,19 +149,39 @@ function QuestionBlock({ aboutUser, game, i, answers, partnerName }: { aboutUser
       <View style={{ height: 15 }} />
       <View style={styles.questionRow}>
         <View style={[styles.number, { backgroundColor: aboutUser ? kUserColor : kPartnerColor }]}>
-          <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 13, color: kBackgroundColor, height: 1.1, alignment: 'center' }))}>
+          <Text
+            style={inInter(
+              CustomTextStyle.semiBoldTextStyle({
+                size: 13,
+                color: kBackgroundColor,
+                height: 1.1,
+                alignment: 'center',
+              }),
+            )}
+          >
             {i + 1}
           </Text>
         </View>
         <View style={{ width: 10 }} />
         <View style={{ flex: 1 }}>
-          {splitAndColorText(aboutUser, partnerName, aboutUser ? question.yourQuestion : question.partnerQuestion, 15)}
+          {splitAndColorText(
+            aboutUser,
+            partnerName,
+            aboutUser ? question.yourQuestion : question.partnerQuestion,
+            15,
+          )}
         </View>
       </View>
       <View style={{ height: 15 }} />
       <View style={styles.cards}>
         {cards.map((card, k) => (
-          <TriviaGameResultCard key={k} aboutUser={aboutUser} card={card} partnerLabel={partnerName || 'partner'} first={k === 0} />
+          <TriviaGameResultCard
+            key={k}
+            aboutUser={aboutUser}
+            card={card}
+            partnerLabel={partnerName || 'partner'}
+            first={k === 0}
+          />
         ))}
       </View>
     </View>
@@ -116,7 +203,8 @@ export function TriviaResultsPageView({
   const n = game.questions.length;
   const scores = triviaScores(game, answers);
   const won = winner(scores, partnerName);
-  const titleColor = won.side === 'user' ? kUserColor : won.side === 'partner' ? kPartnerColor : kLightTextColor;
+  const titleColor =
+    won.side === 'user' ? kUserColor : won.side === 'partner' ? kPartnerColor : kLightTextColor;
   const heading = { fontSize: 19, fontWeight: '600' as const, lineHeight: 19 * 1.5 };
 
   useEffect(() => {
@@ -128,15 +216,39 @@ export function TriviaResultsPageView({
 
   return (
     <View style={styles.page}>
-      <CircleTopCard picture={<Image source={imageAsset(won.trophy)} style={{ width: 40, height: 40 }} accessibilityLabel={won.trophy} />}>
-        <Text style={inInter(CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) }))}>{game.name}</Text>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 22, color: titleColor }))}>
+      <CircleTopCard
+        picture={
+          <Image
+            source={imageAsset(won.trophy)}
+            style={{ width: 40, height: 40 }}
+            accessibilityLabel={won.trophy}
+          />
+        }
+      >
+        <Text
+          style={inInter(
+            CustomTextStyle.smallCapsStyle({ size: 10, color: colorWithOpacity(kLightTextColor, 0.5) }),
+          )}
+        >
+          {game.name}
+        </Text>
+        <Text
+          accessibilityRole="header"
+          style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 22, color: titleColor }))}
+        >
           {won.title}
         </Text>
         <View style={{ height: 8 }} />
         <SettingsDivider />
         <View style={{ height: 15 }} />
-        <Text style={inInter(CustomTextStyle.regularTextStyle({ alignment: 'start', color: colorWithOpacity(kLightTextColor, 0.7) }))}>
+        <Text
+          style={inInter(
+            CustomTextStyle.regularTextStyle({
+              alignment: 'start',
+              color: colorWithOpacity(kLightTextColor, 0.7),
+            }),
+          )}
+        >
           {"Here's how each of you did."}
         </Text>
         <View style={{ height: 15 }} />
@@ -153,7 +265,14 @@ export function TriviaResultsPageView({
           <Text style={{ color: kPartnerColor }}>{partnerName || 'your partner'}</Text>
         </Text>
         {game.questions.map((_, i) => (
-          <QuestionBlock key={`p${i}`} aboutUser={false} game={game} i={i} answers={answers} partnerName={partnerName} />
+          <QuestionBlock
+            key={`p${i}`}
+            aboutUser={false}
+            game={game}
+            i={i}
+            answers={answers}
+            partnerName={partnerName}
+          />
         ))}
         <View style={{ height: 32 }} />
         <Text accessibilityRole="header" style={inInter({ ...heading, color: kLightTextColor })}>
@@ -161,10 +280,24 @@ export function TriviaResultsPageView({
           <Text style={{ color: kUserColor }}>you</Text>
         </Text>
         {game.questions.map((_, i) => (
-          <QuestionBlock key={`u${i}`} aboutUser game={game} i={i} answers={answers} partnerName={partnerName} />
+          <QuestionBlock
+            key={`u${i}`}
+            aboutUser
+            game={game}
+            i={i}
+            answers={answers}
+            partnerName={partnerName}
+          />
         ))}
         <View style={{ height: 40 }} />
-        <StandardButtonView title="Done" textColor={kDeepBlueColor} backgroundColor={kLightTextColor} pressedColor={kPaleTextColor} cornerRadius={10} action={onDone} />
+        <StandardButtonView
+          title="Done"
+          textColor={kDeepBlueColor}
+          backgroundColor={kLightTextColor}
+          pressedColor={kPaleTextColor}
+          cornerRadius={10}
+          action={onDone}
+        />
         <View style={{ height: 10 }} />
       </View>
     </View>
@@ -176,7 +309,13 @@ const styles = StyleSheet.create({
   side: { marginHorizontal: 20 },
   scores: { flexDirection: 'row', justifyContent: 'space-evenly' },
   cardLabel: { marginHorizontal: 8, marginVertical: 5 },
-  answerBox: { borderRadius: 10, minHeight: 80, paddingVertical: 5, alignItems: 'center', justifyContent: 'center' },
+  answerBox: {
+    borderRadius: 10,
+    minHeight: 80,
+    paddingVertical: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly' },

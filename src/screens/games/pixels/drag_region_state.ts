@@ -27,7 +27,13 @@ export class DragRegionState {
 }
 
 /** The square under a point of the grid (its own coordinates), absent outside it. */
-export function squareAt(x: number, y: number, squareWidth: number, gridWidth: number, gridHeight: number): number | undefined {
+export function squareAt(
+  x: number,
+  y: number,
+  squareWidth: number,
+  gridWidth: number,
+  gridHeight: number,
+): number | undefined {
   if (squareWidth <= 0 || x < 0 || y < 0) return undefined;
   const column = Math.floor(x / squareWidth);
   const row = Math.floor(y / squareWidth);

@@ -4,7 +4,13 @@ import { PixelGame } from '../../../models/pixel_game';
 import { installFakePlatformWithStore } from '../../../platform/testing';
 import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import { CachingService } from '../../../services/caching_service';
-import { kUserUID, kPartnerUID, pixelGameJson, userDataJson, userJson } from '../../../testing/fixtures/user_data';
+import {
+  kUserUID,
+  kPartnerUID,
+  pixelGameJson,
+  userDataJson,
+  userJson,
+} from '../../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../../testing/render_with_app';
 
 let app: AppHarness;
@@ -27,7 +33,10 @@ async function open(pixelGame: PixelGame) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
-  app = await renderWithApp({ fake, backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })) });
+  app = await renderWithApp({
+    fake,
+    backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
+  });
   await app.screen.findByText('HomeView');
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
   await act(async () => app.navigation.current?.navigate('PixelDrawingView', { pixelGame }));
@@ -55,7 +64,10 @@ async function leave() {
   await app.settle();
 }
 
-const saves = () => app.backend.requestsTo('/api/save-pixel-game-drawing/').map((r) => r.body as { finishedDrawing: boolean; pixelColorStrings: string[] });
+const saves = () =>
+  app.backend
+    .requestsTo('/api/save-pixel-game-drawing/')
+    .map((r) => r.body as { finishedDrawing: boolean; pixelColorStrings: string[] });
 
 describe('PixelDrawingView leaving', () => {
   it.each<[string, number[], number]>([
@@ -64,11 +76,17 @@ describe('PixelDrawingView leaving', () => {
     ['painted and erased again: nothing is sent', [0, 0], 0],
   ])('%s', async (_, squares, count) => {
     await open(drawing());
-    app.backend.on('POST', '/api/save-pixel-game-drawing/', { json: { pixelGame: pixelGameJson({ drawerUID: kUserUID, finishedDrawing: false }) } });
+    app.backend.on('POST', '/api/save-pixel-game-drawing/', {
+      json: { pixelGame: pixelGameJson({ drawerUID: kUserUID, finishedDrawing: false }) },
+    });
     for (const square of squares) await paint(square);
     await leave();
     expect(saves()).toHaveLength(count);
-    if (count) expect(saves()[0]).toMatchObject({ finishedDrawing: false, pixelColorStrings: ['F67A7A', '242951', '242951', '242951', '242951', '242951'] });
+    if (count)
+      expect(saves()[0]).toMatchObject({
+        finishedDrawing: false,
+        pixelColorStrings: ['F67A7A', '242951', '242951', '242951', '242951', '242951'],
+      });
   });
 
   it('leaving while "I\'m finished!" is saving sends nothing after it', async () => {
@@ -77,7 +95,17 @@ describe('PixelDrawingView leaving', () => {
     await paint(4);
     await act(async () => fireEvent.press(app.screen.getByRole('button', { name: "I'm finished!" })));
     await leave();
-    gate.release({ json: { pixelGame: pixelGameJson({ drawerUID: kUserUID, finishedDrawing: true, finishedGuessing: false, guesses: [] }), points: 10 } });
+    gate.release({
+      json: {
+        pixelGame: pixelGameJson({
+          drawerUID: kUserUID,
+          finishedDrawing: true,
+          finishedGuessing: false,
+          guesses: [],
+        }),
+        points: 10,
+      },
+    });
     await app.settle();
     expect(saves().map((s) => s.finishedDrawing)).toEqual([true]);
     // The reply still reaches the holder.

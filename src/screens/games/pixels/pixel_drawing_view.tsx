@@ -46,7 +46,14 @@ import { PixelChooseWordOverlay, PixelPairWithPartnerOverlay } from './pixel_ove
 
 export function StarsOverlay({ onDismiss }: { onDismiss: () => void }) {
   const inventory = useWatch(InventoryProvider);
-  return <PointsSheetView oldPoints={inventory.oldPoints} newPoints={inventory.points} onDismiss={onDismiss} dimBackground />;
+  return (
+    <PointsSheetView
+      oldPoints={inventory.oldPoints}
+      newPoints={inventory.points}
+      onDismiss={onDismiss}
+      dimBackground
+    />
+  );
 }
 
 export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDrawingView'>) {
@@ -54,32 +61,46 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
   const providers = useProviders();
   const isMounted = useMounted();
   const { width } = useWindowDimensions();
-  const partnerName = useWatch(PartnerProvider).partner?.name;
 
   const [_pixelGame, setPixelGame] = useState<PixelGame>(pixelGame);
   const [, redraw] = useState(0);
-  const [paint, setPaint] = useState<PaintState>(() => ({ squareColors: pixelGame.pixelSquareColors, isErasing: false }));
+  const [paint, setPaint] = useState<PaintState>(() => ({
+    squareColors: pixelGame.pixelSquareColors,
+    isErasing: false,
+  }));
   const [selectedColor, setSelectedColor] = useState<Color>(kPixelPaletteColors[0]);
   const [isUpdating, setUpdating] = useState(false);
   const [isShowingPointsSheet, setShowingPointsSheet] = useState(false);
 
-  const opened = useRef(pixelGame.pixelSquareColors).current;
+  const [opened] = useState(() => pixelGame.pixelSquareColors);
   const gameRef = useRef(_pixelGame);
-  gameRef.current = _pixelGame;
+  useEffect(() => {
+    gameRef.current = _pixelGame;
+  });
   const paintRef = useRef(paint);
-  paintRef.current = paint;
+  useEffect(() => {
+    paintRef.current = paint;
+  });
   const selectedRef = useRef(selectedColor);
-  selectedRef.current = selectedColor;
+  useEffect(() => {
+    selectedRef.current = selectedColor;
+  });
   const didUpdateGame = useRef(false);
   // While "I'm finished!" is saving, leaving must not send the unfinished drawing after it.
   const finishedSaveRunning = useRef(false);
   const onGameUpdatedRef = useRef(onGameUpdated);
-  onGameUpdatedRef.current = onGameUpdated;
+  useEffect(() => {
+    onGameUpdatedRef.current = onGameUpdated;
+  });
 
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel drawing view');
     if (pixelGame.guessedCorrectly) {
-      void showPixelSuccessPopupDialog({ guessCount: pixelGame.guesses.length, partnerName: providers.get(PartnerProvider).partner?.name, isDrawer: true });
+      void showPixelSuccessPopupDialog({
+        guessCount: pixelGame.guesses.length,
+        partnerName: providers.get(PartnerProvider).partner?.name,
+        isDrawer: true,
+      });
     }
     if (pixelGame.finishedGuessing && pixelGame.viewedResults !== true) {
       void attemptMarkResultsViewed(providers, pixelGame, isMounted).then((reply) => {
@@ -104,7 +125,10 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
   );
 
   const _changeColor = useCallback((i: number) => setPaint((p) => paintOnTap(p, i, selectedRef.current)), []);
-  const _changeColorOnDrag = useCallback((i: number) => setPaint((p) => paintOnDrag(p, i, selectedRef.current)), []);
+  const _changeColorOnDrag = useCallback(
+    (i: number) => setPaint((p) => paintOnDrag(p, i, selectedRef.current)),
+    [],
+  );
 
   const _attemptChooseWord = async (word: string) => {
     const record = gameRef.current;
@@ -122,7 +146,13 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
   const _attemptSaveDrawing = async () => {
     setUpdating(true);
     finishedSaveRunning.current = true;
-    const result = await attemptSaveDrawing(providers, gameRef.current, paintRef.current.squareColors, true, isMounted);
+    const result = await attemptSaveDrawing(
+      providers,
+      gameRef.current,
+      paintRef.current.squareColors,
+      true,
+      isMounted,
+    );
     finishedSaveRunning.current = false;
     if (result.ok === 'closed') return;
     setUpdating(false);
@@ -130,7 +160,8 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       showErrorDialog(result.error);
       return;
     }
-    if (result.streakIncreased) navigation.push('StreakIncreaseView', { showPointsSheet: result.pointsIncreased === true });
+    if (result.streakIncreased)
+      navigation.push('StreakIncreaseView', { showPointsSheet: result.pointsIncreased === true });
     else if (result.pointsIncreased) setShowingPointsSheet(true);
     setPixelGame(result.game);
   };
@@ -157,7 +188,11 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       accessibilityState={{ disabled: blank }}
       disabled={blank}
       onPress={() => void _resetDrawing()}
-      style={({ pressed }) => [styles.action, { opacity: blank ? 0.5 : 1 }, pressed && { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) }]}
+      style={({ pressed }) => [
+        styles.action,
+        { opacity: blank ? 0.5 : 1 },
+        pressed && { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
+      ]}
     >
       <Image source={imageAsset('trashCan')} style={styles.actionIcon} />
     </Pressable>
@@ -171,10 +206,20 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
           {finished ? 'Your drawing' : 'Create your drawing'}
         </Text>
         <View style={{ height: 12 }} />
-        <Text style={inInter({ fontSize: 18, lineHeight: 27, color: colorWithOpacity(kLightTextColor, 0.7), textAlign: 'center', fontWeight: '400' })}>
+        <Text
+          style={inInter({
+            fontSize: 18,
+            lineHeight: 27,
+            color: colorWithOpacity(kLightTextColor, 0.7),
+            textAlign: 'center',
+            fontWeight: '400',
+          })}
+        >
           {'Your word is: '}
           {_pixelGame.word !== undefined && (
-            <Text style={inInter({ fontSize: 18, fontWeight: '600', color: kLightTextColor })}>{_pixelGame.word.toUpperCase()}</Text>
+            <Text style={inInter({ fontSize: 18, fontWeight: '600', color: kLightTextColor })}>
+              {_pixelGame.word.toUpperCase()}
+            </Text>
           )}
         </Text>
         <View style={{ height: 25 }} />
@@ -187,7 +232,13 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
           onDragSquare={_changeColorOnDrag}
           squareColors={paint.squareColors}
         />
-        {!finished && <PixelColorPalette colorWidth={(width - 40) / 9} selectedColor={selectedColor} onColorTapped={setSelectedColor} />}
+        {!finished && (
+          <PixelColorPalette
+            colorWidth={(width - 40) / 9}
+            selectedColor={selectedColor}
+            onColorTapped={setSelectedColor}
+          />
+        )}
         <View style={{ height: 25 }} />
         {finished && _pixelGame.word !== undefined && (
           <PixelPartnerGuessesListView
@@ -209,9 +260,15 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       </ScrollView>
       {isUpdating && <UpdatingOverlayView />}
       {_pixelGame.drawerUID === undefined ? (
-        <PixelPairWithPartnerOverlay onClose={() => navigation.goBack()} onPair={() => navigation.replace('ShareCodeView')} />
+        <PixelPairWithPartnerOverlay
+          onClose={() => navigation.goBack()}
+          onPair={() => navigation.replace('ShareCodeView')}
+        />
       ) : _pixelGame.word === undefined ? (
-        <PixelChooseWordOverlay wordOptions={_pixelGame.wordOptions} onChooseWord={(word) => void _attemptChooseWord(word)} />
+        <PixelChooseWordOverlay
+          wordOptions={_pixelGame.wordOptions}
+          onChooseWord={(word) => void _attemptChooseWord(word)}
+        />
       ) : null}
       {isShowingPointsSheet && <StarsOverlay onDismiss={() => setShowingPointsSheet(false)} />}
     </View>
@@ -221,6 +278,13 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 28 },
-  action: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  action: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
   actionIcon: { width: 28, height: 28, tintColor: kLightTextColor },
 });

@@ -27,10 +27,41 @@ describe('a drag over the grid', () => {
   // Each step: down over a square, move over a square (undefined: off the grid) or up.
   type Step = ['down' | 'move', number | undefined] | ['up'];
   it.each<[string, Step[], number[]]>([
-    ['reports each square reached once, and the first square only after another', [['down', 5], ['move', 5], ['move', 6], ['move', 7], ['move', 6], ['move', 5]], [6, 7, 5]],
-    ['staying on the first square reports nothing', [['down', 5], ['move', 5], ['move', 5]], []],
-    ['a new gesture reports the same squares again', [['down', 1], ['move', 2], ['up'], ['down', 1], ['move', 2]], [2, 2]],
-    ['off the grid reports nothing until back over a square', [['down', 0], ['move', undefined], ['move', 1]], [1]],
+    [
+      'reports each square reached once, and the first square only after another',
+      [
+        ['down', 5],
+        ['move', 5],
+        ['move', 6],
+        ['move', 7],
+        ['move', 6],
+        ['move', 5],
+      ],
+      [6, 7, 5],
+    ],
+    [
+      'staying on the first square reports nothing',
+      [
+        ['down', 5],
+        ['move', 5],
+        ['move', 5],
+      ],
+      [],
+    ],
+    [
+      'a new gesture reports the same squares again',
+      [['down', 1], ['move', 2], ['up'], ['down', 1], ['move', 2]],
+      [2, 2],
+    ],
+    [
+      'off the grid reports nothing until back over a square',
+      [
+        ['down', 0],
+        ['move', undefined],
+        ['move', 1],
+      ],
+      [1],
+    ],
   ])('%s', (_, steps, reported) => {
     const region = new DragRegionState();
     const seen: number[] = [];
@@ -127,7 +158,14 @@ describe('pixel requests', () => {
   });
 
   const game = (fields = {}) =>
-    PixelGame.fromJson(pixelGameJson({ finishedGuessing: false, guesses: [], completionStatus: 'waitingForUserToFinishGuessing', ...fields }));
+    PixelGame.fromJson(
+      pixelGameJson({
+        finishedGuessing: false,
+        guesses: [],
+        completionStatus: 'waitingForUserToFinishGuessing',
+        ...fields,
+      }),
+    );
 
   it('a refused word goes back to absent on the record even after the screen closed', async () => {
     backend.on('POST', '/api/choose-pixel-game-word/', { status: 409, json: { message: 'started' } });
@@ -146,10 +184,11 @@ describe('pixel requests', () => {
     expect(record.guesses).toEqual(['SUN', 'MOON']);
     gate.release({ status: 500, json: {} });
     await Promise.all([first, second]);
-    expect(backend.requestsTo('/api/update-pixel-game-guesses/').map((r) => (r.body as { guesses: string[] }).guesses)).toEqual([
-      ['SUN'],
-      ['SUN', 'MOON'],
-    ]);
+    expect(
+      backend
+        .requestsTo('/api/update-pixel-game-guesses/')
+        .map((r) => (r.body as { guesses: string[] }).guesses),
+    ).toEqual([['SUN'], ['SUN', 'MOON']]);
     // The second failure rolls back to the first's list; the first no longer owns the record.
     expect(record.guesses).toEqual(['SUN']);
   });
@@ -157,9 +196,17 @@ describe('pixel requests', () => {
   it('a finished save applies the stars once and stores the game; an unfinished one only stores it', async () => {
     const inventory = providers.get(InventoryProvider);
     inventory.updatePoints(40);
-    const drawn = pixelGameJson({ finishedDrawing: true, finishedGuessing: false, guesses: [], drawerUID: kUserUID, completionStatus: 'waitingForPartnerToFinishGuessing' });
+    const drawn = pixelGameJson({
+      finishedDrawing: true,
+      finishedGuessing: false,
+      guesses: [],
+      drawerUID: kUserUID,
+      completionStatus: 'waitingForPartnerToFinishGuessing',
+    });
     backend.on('POST', '/api/save-pixel-game-drawing/', (req) => ({
-      json: (req.body as { finishedDrawing: boolean }).finishedDrawing ? { pixelGame: drawn, points: 50, streakData: streakDataJson() } : { pixelGame: drawn },
+      json: (req.body as { finishedDrawing: boolean }).finishedDrawing
+        ? { pixelGame: drawn, points: 50, streakData: streakDataJson() }
+        : { pixelGame: drawn },
     }));
     const record = game({ drawerUID: kUserUID, finishedDrawing: false });
     const colors = record.pixelSquareColors;
@@ -173,7 +220,11 @@ describe('pixel requests', () => {
     expect([inventory.oldPoints, inventory.points]).toEqual([40, 50]);
     expect(providers.get(PixelGamesProvider).pixelGames?.map((g) => g.finishedDrawing)).toEqual([true]);
     expect(backend.requestsTo('/api/save-pixel-game-drawing/').map((r) => r.body)).toEqual([
-      expect.objectContaining({ id: 77, finishedDrawing: false, pixelColorStrings: ['242951', '9FC2AB', '242951', '9FC2AB', '9FC2AB', 'F9DC90'] }),
+      expect.objectContaining({
+        id: 77,
+        finishedDrawing: false,
+        pixelColorStrings: ['242951', '9FC2AB', '242951', '9FC2AB', '9FC2AB', 'F9DC90'],
+      }),
       expect.objectContaining({ id: 77, finishedDrawing: true }),
     ]);
   });

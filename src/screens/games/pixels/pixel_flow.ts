@@ -3,7 +3,7 @@
 import { kPixelPaletteArgb } from '../../../constants/colors';
 import type { Color } from '../../../extensions/color_extension';
 import { toTitleCase } from '../../../extensions/string_extension';
-import { kBlankPixelColor, type PixelGame } from '../../../models/pixel_game';
+import type { PixelGame } from '../../../models/pixel_game';
 import { AppError, errorText, kGenericErrorText } from '../../../networking/errors';
 import {
   choosePixelGameWord,
@@ -18,7 +18,14 @@ import { applyRewardFlow, type RewardOutcome } from '../../../providers/reward_f
 
 export const kPixelPaletteColors: readonly Color[] = kPixelPaletteArgb;
 
-export { type PaintState, allSquaresBlank, blankDrawing, drawingChanged, paintOnDrag, paintOnTap } from './pixel_paint';
+export {
+  type PaintState,
+  allSquaresBlank,
+  blankDrawing,
+  drawingChanged,
+  paintOnDrag,
+  paintOnTap,
+} from './pixel_paint';
 
 export function hintString(hintsShown: number, word: string | undefined): string {
   if (hintsShown <= 0 || word === undefined || word === '') return '';
@@ -50,14 +57,20 @@ export interface GuessCardModel {
   isAnswer: boolean;
 }
 
-export function guessCards(word: string | undefined, guesses: readonly string[], revealAnswer: boolean, withAnswer: boolean): GuessCardModel[] {
+export function guessCards(
+  word: string | undefined,
+  guesses: readonly string[],
+  revealAnswer: boolean,
+  withAnswer: boolean,
+): GuessCardModel[] {
   const upper = word?.toUpperCase();
   const cards = guesses.map((guess) => ({
     guess,
     isCorrect: upper !== undefined && guess.toUpperCase() === upper,
     isAnswer: false,
   }));
-  if (withAnswer && revealAnswer && word !== undefined) cards.push({ guess: word, isCorrect: true, isAnswer: true });
+  if (withAnswer && revealAnswer && word !== undefined)
+    cards.push({ guess: word, isCorrect: true, isAnswer: true });
   return cards;
 }
 

@@ -23,7 +23,10 @@ const kSide = 10;
 
 /** The drawing screen's painting, without the rest of the screen. */
 function Painter({ finished = false }: { finished?: boolean }) {
-  const [paint, setPaint] = useState<PaintState>({ squareColors: new Array(100).fill(kBlankPixelColor), isErasing: false });
+  const [paint, setPaint] = useState<PaintState>({
+    squareColors: new Array(100).fill(kBlankPixelColor),
+    isErasing: false,
+  });
   const onTap = useCallback((i: number) => setPaint((p) => paintOnTap(p, i, kRed)), []);
   const onDrag = useCallback((i: number) => setPaint((p) => paintOnDrag(p, i, kRed)), []);
   return (
@@ -43,7 +46,10 @@ function Painter({ finished = false }: { finished?: boolean }) {
 const at = (column: number, row: number) => {
   const x = column * kSide + kSide / 2;
   const y = row * kSide + kSide / 2;
-  return { nativeEvent: { pageX: 100 + x, pageY: 200 + y, locationX: x, locationY: y, touches: [] }, touchHistory: {} };
+  return {
+    nativeEvent: { pageX: 100 + x, pageY: 200 + y, locationX: x, locationY: y, touches: [] },
+    touchHistory: {},
+  };
 };
 
 describe('a stroke across the grid', () => {

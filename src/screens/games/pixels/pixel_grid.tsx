@@ -1,6 +1,6 @@
 // The drawing surface: the grid of squares, which reports a touch on a square at once and each
 // square a finger reaches while dragging, and the row of paint colours.
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToColor, kPaleTextColor, kTransparent } from '../../../constants/colors';
@@ -19,16 +19,32 @@ export interface PixelGridProps {
   squareColors: readonly Color[];
 }
 
-export function PixelGrid({ squareWidth, gridWidth, gridHeight, finishedDrawing, onTapSquare, onDragSquare, squareColors }: PixelGridProps) {
-  const drag = useRef(new DragRegionState()).current;
+export function PixelGrid({
+  squareWidth,
+  gridWidth,
+  gridHeight,
+  finishedDrawing,
+  onTapSquare,
+  onDragSquare,
+  squareColors,
+}: PixelGridProps) {
+  const [drag] = useState(() => new DragRegionState());
   // Where the grid's corner was on the page when the finger went down.
   const origin = useRef({ x: 0, y: 0 });
   const latest = useRef({ onTapSquare, onDragSquare, squareWidth, gridWidth, gridHeight });
-  latest.current = { onTapSquare, onDragSquare, squareWidth, gridWidth, gridHeight };
+  useEffect(() => {
+    latest.current = { onTapSquare, onDragSquare, squareWidth, gridWidth, gridHeight };
+  });
 
   const at = (e: GestureResponderEvent) => {
     const { squareWidth: w, gridWidth: cols, gridHeight: rows } = latest.current;
-    return squareAt(e.nativeEvent.pageX - origin.current.x, e.nativeEvent.pageY - origin.current.y, w, cols, rows);
+    return squareAt(
+      e.nativeEvent.pageX - origin.current.x,
+      e.nativeEvent.pageY - origin.current.y,
+      w,
+      cols,
+      rows,
+    );
   };
 
   const handlers = finishedDrawing

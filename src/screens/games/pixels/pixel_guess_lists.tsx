@@ -20,7 +20,15 @@ import { StandardButtonView } from '../../../widgets/standard_button_view';
 import { PixelCardLayout } from './pixel_card_layout';
 import { guessCards, successSentence, successTitle } from './pixel_flow';
 
-export function GuessCard({ guess, isCorrect, isAnswer }: { guess: string; isCorrect: boolean; isAnswer: boolean }) {
+export function GuessCard({
+  guess,
+  isCorrect,
+  isAnswer,
+}: {
+  guess: string;
+  isCorrect: boolean;
+  isAnswer: boolean;
+}) {
   const iconColor = isCorrect ? (isAnswer ? kLightTextColor : kGuessRightColor) : kGuessWrongColor;
   return (
     <View
@@ -54,7 +62,15 @@ function Cards({ cards }: { cards: ReturnType<typeof guessCards> }) {
   );
 }
 
-export function PixelGuesserListView({ word, guesses, revealAnswer }: { word?: string; guesses: readonly string[]; revealAnswer: boolean }) {
+export function PixelGuesserListView({
+  word,
+  guesses,
+  revealAnswer,
+}: {
+  word?: string;
+  guesses: readonly string[];
+  revealAnswer: boolean;
+}) {
   if (guesses.length === 0 && !revealAnswer) return null;
   return (
     <View>
@@ -68,7 +84,15 @@ export function PixelGuesserListView({ word, guesses, revealAnswer }: { word?: s
   );
 }
 
-export function PixelPartnerGuessesListView({ word, guesses, revealAnswer }: { word?: string; guesses: readonly string[]; revealAnswer: boolean }) {
+export function PixelPartnerGuessesListView({
+  word,
+  guesses,
+  revealAnswer,
+}: {
+  word?: string;
+  guesses: readonly string[];
+  revealAnswer: boolean;
+}) {
   return (
     <View style={{ alignItems: 'center' }}>
       <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle({ size: 18 }))}>
@@ -78,12 +102,24 @@ export function PixelPartnerGuessesListView({ word, guesses, revealAnswer }: { w
       {guesses.length > 0 || revealAnswer ? (
         <Cards cards={guessCards(word, guesses, revealAnswer, false)} />
       ) : (
-        <Text style={[inInter(CustomTextStyle.regularTextStyle({ size: 15, color: colorWithOpacity(kLightTextColor, 0.6) })), { maxWidth: 270 }]}>
+        <Text
+          style={[
+            inInter(
+              CustomTextStyle.regularTextStyle({ size: 15, color: colorWithOpacity(kLightTextColor, 0.6) }),
+            ),
+            { maxWidth: 270 },
+          ]}
+        >
           {"Your partner hasn't guessed yet. Check back soon!"}
         </Text>
       )}
       {revealAnswer && (
-        <Text style={[inInter(CustomTextStyle.regularTextStyle({ size: 15 })), { maxWidth: 270, marginVertical: 15 }]}>
+        <Text
+          style={[
+            inInter(CustomTextStyle.regularTextStyle({ size: 15 })),
+            { maxWidth: 270, marginVertical: 15 },
+          ]}
+        >
           This one stumped your partner. Better luck next time!
         </Text>
       )}
@@ -94,13 +130,28 @@ export function PixelPartnerGuessesListView({ word, guesses, revealAnswer }: { w
 function DoneButton({ onPress, radius = 5 }: { onPress: () => void; radius?: number }) {
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <StandardButtonView title="Done" textColor={kDeepBlueColor} backgroundColor={kLightTextColor} pressedColor={kPaleTextColor} cornerRadius={radius} action={onPress} />
+      <StandardButtonView
+        title="Done"
+        textColor={kDeepBlueColor}
+        backgroundColor={kLightTextColor}
+        pressedColor={kPaleTextColor}
+        cornerRadius={radius}
+        action={onPress}
+      />
       <View style={{ height: 5 }} />
     </View>
   );
 }
 
-export function PixelSuccessPopupDialog({ guessCount, partnerName, isDrawer }: { guessCount: number; partnerName?: string; isDrawer: boolean }) {
+export function PixelSuccessPopupDialog({
+  guessCount,
+  partnerName,
+  isDrawer,
+}: {
+  guessCount: number;
+  partnerName?: string;
+  isDrawer: boolean;
+}) {
   const close = useOverlayClose();
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel success popup');
@@ -108,11 +159,16 @@ export function PixelSuccessPopupDialog({ guessCount, partnerName, isDrawer }: {
   return (
     <PixelCardLayout picture="bluePurpleTrophy" size={65} blur={8} onClose={() => close()}>
       <View style={{ height: 25 }} />
-      <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}>
+      <Text
+        accessibilityRole="header"
+        style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}
+      >
         {successTitle(isDrawer, partnerName)}
       </Text>
       <View style={{ height: 10 }} />
-      <Text style={inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }))}>
+      <Text
+        style={inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }))}
+      >
         {successSentence(isDrawer, guessCount)}
       </Text>
       <View style={{ height: 30 }} />
@@ -121,7 +177,11 @@ export function PixelSuccessPopupDialog({ guessCount, partnerName, isDrawer }: {
   );
 }
 
-export function showPixelSuccessPopupDialog(props: { guessCount: number; partnerName?: string; isDrawer: boolean }): Promise<unknown> {
+export function showPixelSuccessPopupDialog(props: {
+  guessCount: number;
+  partnerName?: string;
+  isDrawer: boolean;
+}): Promise<unknown> {
   return showDialog(() => <PixelSuccessPopupDialog {...props} />);
 }
 
@@ -130,17 +190,27 @@ export function PixelRevealAnswerPopupDialog({ word }: { word: string }) {
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel reveal answer popup');
   }, []);
-  const base = { fontSize: 16, lineHeight: 16 * 1.5, color: colorWithOpacity(kLightTextColor, 0.6), textAlign: 'center' as const };
+  const base = {
+    fontSize: 16,
+    lineHeight: 16 * 1.5,
+    color: colorWithOpacity(kLightTextColor, 0.6),
+    textAlign: 'center' as const,
+  };
   return (
     <PixelCardLayout picture="pixelLost" size={65} blur={8} onClose={() => close()}>
       <View style={{ height: 25 }} />
-      <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}>
+      <Text
+        accessibilityRole="header"
+        style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}
+      >
         Better luck next time
       </Text>
       <View style={{ height: 10 }} />
       <Text style={inInter({ ...base, fontWeight: '400' })}>
         {'The word was '}
-        <Text style={inInter({ ...base, fontWeight: '600', color: kLightTextColor })}>{word.toUpperCase()}</Text>
+        <Text style={inInter({ ...base, fontWeight: '600', color: kLightTextColor })}>
+          {word.toUpperCase()}
+        </Text>
         {'. Check back soon for a new game!'}
       </Text>
       <View style={{ height: 30 }} />
@@ -150,6 +220,12 @@ export function PixelRevealAnswerPopupDialog({ word }: { word: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 5, marginVertical: 6, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
+  card: {
+    borderRadius: 5,
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 14 },
 });

@@ -8,24 +8,44 @@ import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import { StreakProvider } from '../../../providers/streak_provider';
 import { CachingService } from '../../../services/caching_service';
 import { SharedPreferences } from '../../../services/shared_preferences';
-import { kPartnerUID, kUserUID, pixelGameJson, streakDataJson, userDataJson, userJson } from '../../../testing/fixtures/user_data';
+import {
+  kPartnerUID,
+  kUserUID,
+  pixelGameJson,
+  streakDataJson,
+  userDataJson,
+  userJson,
+} from '../../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../../testing/render_with_app';
 
 let app: AppHarness;
 
 const guessing = (fields: object = {}) =>
-  pixelGameJson({ drawerUID: kPartnerUID, guesserUID: kUserUID, word: 'Cactus', guesses: [], finishedGuessing: false, completionStatus: 'waitingForUserToFinishGuessing', ...fields });
+  pixelGameJson({
+    drawerUID: kPartnerUID,
+    guesserUID: kUserUID,
+    word: 'Cactus',
+    guesses: [],
+    finishedGuessing: false,
+    completionStatus: 'waitingForUserToFinishGuessing',
+    ...fields,
+  });
 
 async function open(json: object, hints?: number) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
   if (hints !== undefined) await (await SharedPreferences.getInstance()).setInt('hintsPixelGame77', hints);
-  app = await renderWithApp({ fake, backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })) });
+  app = await renderWithApp({
+    fake,
+    backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
+  });
   await app.screen.findByText('HomeView');
   const pixelGame = PixelGame.fromJson(json);
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
-  app.providers.get(StreakProvider).updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
+  app.providers
+    .get(StreakProvider)
+    .updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
   app.providers.get(InventoryProvider).updatePoints(40);
   await act(async () => app.navigation.current?.navigate('PixelGuessingView', { pixelGame }));
   await app.settle();
@@ -60,7 +80,9 @@ describe('PixelGuessingView', () => {
 
   it('a repeated guess only empties the field; a wrong one is sent with every guess so far', async () => {
     await open(guessing({ guesses: ['TREE'] }));
-    app.backend.on('POST', '/api/update-pixel-game-guesses/', { json: { pixelGame: guessing({ guesses: ['TREE', 'ROSE'] }) } });
+    app.backend.on('POST', '/api/update-pixel-game-guesses/', {
+      json: { pixelGame: guessing({ guesses: ['TREE', 'ROSE'] }) },
+    });
     await guess(' tree ');
     expect(app.backend.requestsTo('/api/update-pixel-game-guesses/')).toHaveLength(0);
     await guess('rose');
@@ -74,7 +96,11 @@ describe('PixelGuessingView', () => {
     await open(guessing());
     app.backend.on('POST', '/api/update-pixel-game-guesses/', {
       json: {
-        pixelGame: guessing({ guesses: ['CACTUS'], finishedGuessing: true, completionStatus: 'userFinishedGuessing' }),
+        pixelGame: guessing({
+          guesses: ['CACTUS'],
+          finishedGuessing: true,
+          completionStatus: 'userFinishedGuessing',
+        }),
         streakData: streakDataJson({ individualStreak: 4 }),
         points: 55,
       },
@@ -86,13 +112,22 @@ describe('PixelGuessingView', () => {
     await press('Done');
     expect(app.routeNames().at(-1)).toBe('StreakIncreaseView');
     expect(app.screen.queryAllByLabelText('Stars earned')).toHaveLength(1);
-    expect([app.providers.get(InventoryProvider).oldPoints, app.providers.get(InventoryProvider).points]).toEqual([40, 55]);
+    expect([
+      app.providers.get(InventoryProvider).oldPoints,
+      app.providers.get(InventoryProvider).points,
+    ]).toEqual([40, 55]);
   });
 
   it('giving up reveals the word and ends the game', async () => {
     await open(guessing({ guesses: ['TREE'] }));
     app.backend.on('POST', '/api/update-pixel-game-guesses/', {
-      json: { pixelGame: guessing({ guesses: ['TREE'], finishedGuessing: true, completionStatus: 'userFinishedGuessing' }) },
+      json: {
+        pixelGame: guessing({
+          guesses: ['TREE'],
+          finishedGuessing: true,
+          completionStatus: 'userFinishedGuessing',
+        }),
+      },
     });
     await press('Give up');
     await press('Give up');

@@ -1,7 +1,17 @@
 // The guesser's screen of a pixel game: the partner's drawing, two hints kept on the device, the
 // guesses so far, a field for the next one and a way to give up.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { imageAsset } from '../../../constants/assets';
 import {
@@ -40,13 +50,33 @@ import {
   hintAllowed,
   hintString,
 } from './pixel_flow';
-import { PixelGuesserListView, PixelRevealAnswerPopupDialog, showPixelSuccessPopupDialog } from './pixel_guess_lists';
+import {
+  PixelGuesserListView,
+  PixelRevealAnswerPopupDialog,
+  showPixelSuccessPopupDialog,
+} from './pixel_guess_lists';
 import { PixelWaitingForPartnerOverlay } from './pixel_overlays';
 
-function Pill({ icon, label, enabled, onPress, tint }: { icon: string; label: string; enabled: boolean; onPress: () => void; tint?: string }) {
+function Pill({
+  icon,
+  label,
+  enabled,
+  onPress,
+  tint,
+}: {
+  icon: string;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  tint?: string;
+}) {
   return (
     <View style={{ opacity: enabled ? 1 : 0.5 }} accessibilityState={{ disabled: !enabled }}>
-      <BrightnessButtonView action={enabled ? onPress : undefined} cornerRadius={50} accessibilityLabel={label}>
+      <BrightnessButtonView
+        action={enabled ? onPress : undefined}
+        cornerRadius={50}
+        accessibilityLabel={label}
+      >
         <View style={styles.pill} accessibilityLabel={enabled ? undefined : label}>
           <Image source={imageAsset(icon)} style={[styles.pillIcon, tint ? { tintColor: tint } : null]} />
           <View style={{ width: 6 }} />
@@ -64,23 +94,28 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
   const { width } = useWindowDimensions();
   const [_pixelGame, setPixelGame] = useState<PixelGame>(pixelGame);
   const [, redraw] = useState(0);
-  const squareColors = useRef(pixelGame.pixelSquareColors).current;
+  const [squareColors] = useState(() => pixelGame.pixelSquareColors);
   const [hintsShown, setHintsShown] = useState(0);
   const [isUpdating, setUpdating] = useState(false);
   const [text, setText] = useState('');
   const [isShowingPointsSheet, setShowingPointsSheet] = useState(false);
   const gameRef = useRef(_pixelGame);
-  gameRef.current = _pixelGame;
+  useEffect(() => {
+    gameRef.current = _pixelGame;
+  });
   const didUpdateGame = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const fieldRef = useRef<TextInput>(null);
   const onGameUpdatedRef = useRef(onGameUpdated);
-  onGameUpdatedRef.current = onGameUpdated;
+  useEffect(() => {
+    onGameUpdatedRef.current = onGameUpdated;
+  });
   const guessLength = text.trim().length;
 
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel guessing view');
-    if (pixelGame.guessedCorrectly) void showPixelSuccessPopupDialog({ guessCount: pixelGame.guesses.length, isDrawer: false });
+    if (pixelGame.guessedCorrectly)
+      void showPixelSuccessPopupDialog({ guessCount: pixelGame.guesses.length, isDrawer: false });
     void pixelGame.getCachedHintsShown().then((count) => {
       if (count !== undefined && isMounted()) setHintsShown(Math.min(count, 2));
     });
@@ -134,7 +169,8 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
         return;
       }
       const outcome = applyGuessReward(providers, result.reply);
-      if (outcome.streakIncreased) navigation.push('StreakIncreaseView', { showPointsSheet: outcome.pointsIncreased });
+      if (outcome.streakIncreased)
+        navigation.push('StreakIncreaseView', { showPointsSheet: outcome.pointsIncreased });
       else if (outcome.pointsIncreased) setShowingPointsSheet(true);
       return;
     }
@@ -187,7 +223,12 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
     <View style={styles.screen}>
       <Pressable accessible={false} style={{ flex: 1 }} onPress={() => Keyboard.dismiss()}>
         <CustomAppBar />
-        <ScrollView ref={scrollRef} bounces contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scrollRef}
+          bounces
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
             Guess the word
           </Text>
@@ -203,7 +244,11 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
             />
           </View>
           <View style={{ height: 15 }} />
-          <View accessibilityLabel="Drawing" style={[styles.drawing, { height: squareWidth * _pixelGame.gridHeight }]} pointerEvents="none">
+          <View
+            accessibilityLabel="Drawing"
+            style={[styles.drawing, { height: squareWidth * _pixelGame.gridHeight }]}
+            pointerEvents="none"
+          >
             {squareColors.map((color, i) => (
               <View key={i} style={{ width: squareWidth, height: squareWidth, padding: 1.4 }}>
                 <View style={{ flex: 1, borderRadius: 1.5, backgroundColor: argbToColor(color) }} />
@@ -212,9 +257,20 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
           </View>
           <View style={{ height: 15 }} />
           {hintsShown > 0 && _pixelGame.word !== undefined && (
-            <Text style={[inInter(CustomTextStyle.regularTextStyle({ fontStyle: 'italic' })), { marginBottom: 10 }]}>{hint}</Text>
+            <Text
+              style={[
+                inInter(CustomTextStyle.regularTextStyle({ fontStyle: 'italic' })),
+                { marginBottom: 10 },
+              ]}
+            >
+              {hint}
+            </Text>
           )}
-          <PixelGuesserListView word={_pixelGame.word} guesses={_pixelGame.guesses} revealAnswer={_pixelGame.revealAnswer} />
+          <PixelGuesserListView
+            word={_pixelGame.word}
+            guesses={_pixelGame.guesses}
+            revealAnswer={_pixelGame.revealAnswer}
+          />
           <View style={{ flex: 1 }} />
           <View style={{ height: 15 }} />
           {finishedGuessing ? (
@@ -252,7 +308,11 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
                 ]}
               />
               <View style={[styles.send, { opacity: guessLength === 0 ? 0.7 : 1 }]}>
-                <BrightnessButtonView action={guessLength > 0 ? () => void _submitGuess() : undefined} cornerRadius={30} accessibilityLabel="Send guess">
+                <BrightnessButtonView
+                  action={guessLength > 0 ? () => void _submitGuess() : undefined}
+                  cornerRadius={30}
+                  accessibilityLabel="Send guess"
+                >
                   <Image source={imageAsset('sendArrow')} style={styles.sendIcon} />
                 </BrightnessButtonView>
               </View>
@@ -295,6 +355,13 @@ const styles = StyleSheet.create({
     paddingRight: 14 + 30 + 8,
     paddingVertical: 12,
   },
-  send: { position: 'absolute', right: 14, minWidth: 30, maxHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    position: 'absolute',
+    right: 14,
+    minWidth: 30,
+    maxHeight: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendIcon: { width: 24, height: 24, tintColor: kLightTextColor },
 });

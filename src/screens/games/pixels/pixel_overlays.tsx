@@ -14,7 +14,10 @@ function Title({ text }: { text: string }) {
   return (
     <>
       <View style={{ height: 25 }} />
-      <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}>
+      <Text
+        accessibilityRole="header"
+        style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}
+      >
         {text}
       </Text>
       <View style={{ height: 8 }} />
@@ -22,18 +25,32 @@ function Title({ text }: { text: string }) {
   );
 }
 
-const faint = () => inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }));
+const faint = () =>
+  inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }));
 
 function MainButton({ title, action, radius }: { title: string; action: () => void; radius: number }) {
   return (
     <View style={{ alignSelf: 'stretch' }}>
-      <StandardButtonView title={title} textColor={kDeepBlueColor} backgroundColor={kLightTextColor} pressedColor={kPaleTextColor} cornerRadius={radius} action={action} />
+      <StandardButtonView
+        title={title}
+        textColor={kDeepBlueColor}
+        backgroundColor={kLightTextColor}
+        pressedColor={kPaleTextColor}
+        cornerRadius={radius}
+        action={action}
+      />
       <View style={{ height: 5 }} />
     </View>
   );
 }
 
-export function PixelChooseWordOverlay({ onChooseWord, wordOptions }: { onChooseWord: (word: string) => void; wordOptions: readonly string[] }) {
+export function PixelChooseWordOverlay({
+  onChooseWord,
+  wordOptions,
+}: {
+  onChooseWord: (word: string) => void;
+  wordOptions: readonly string[];
+}) {
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel choose word');
   }, []);
@@ -61,7 +78,13 @@ export function PixelChooseWordOverlay({ onChooseWord, wordOptions }: { onChoose
   );
 }
 
-export function PixelPairWithPartnerOverlay({ onClose, onPair }: { onClose: () => void; onPair: () => void }) {
+export function PixelPairWithPartnerOverlay({
+  onClose,
+  onPair,
+}: {
+  onClose: () => void;
+  onPair: () => void;
+}) {
   useEffect(() => {
     platform.analytics.logEvent('viewed pixel pair with partner');
   }, []);

@@ -35,4 +35,3 @@ export function drawingChanged(colors: readonly Color[], opened: readonly Color[
 export function blankDrawing(game: PixelGame): Color[] {
   return new Array<Color>(game.gridWidth * game.gridHeight).fill(kBlankPixelColor);
 }
-
