@@ -13,6 +13,7 @@ import {
   screenshotPath,
   startE2eEnvironment,
   type E2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -65,7 +66,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await ada.asUser(() => addNote(ada.uid, ben.uid, 'See you at eight'));
 
   const { context, page, errors } = await openSignedIn(env, ben);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await pushRoute(page, 'NotificationsView');
   await page.getByRole('heading', { name: 'Notifications' }).waitFor();
   const newRow = rowsUnder(page, 'New').filter({ hasText: 'Ada wrote you a note' });
@@ -85,7 +86,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
 
   // Back from the notes screen is the home screen: the note took the list's place.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await page.getByTestId('home-room').waitFor();
   await pushRoute(page, 'NotificationsView');
   await rowsUnder(page, 'Recent').filter({ hasText: 'Ada wrote you a note' }).waitFor();
   assert.equal(await page.getByLabel('New notifications').count(), 0);
@@ -100,7 +101,7 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   // Today's activity: the streak is 1 and today's circle is kept.
   await cleo.asUser(() => addNote(cleo.uid, dan.uid, 'Good morning'));
   const { context, page, errors } = await openSignedIn(env, cleo);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await page.waitForFunction(() => localStorage.getItem('inventory') !== null);
   await page.evaluate(() => {
     // The stars before the reward, as the reward flow keeps them beside the new total.
@@ -109,7 +110,7 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
     localStorage.setItem('inventory', JSON.stringify(JSON.stringify(inventory)));
   });
   await page.reload();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await pushRoute(page, 'StreakIncreaseView', { showPointsSheet: true });
   await page.getByText('You earned 15 points! Well done!').waitFor();
   await page.waitForTimeout(1800);
@@ -117,7 +118,7 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   await page.waitForTimeout(1500);
   await page.screenshot({ path: screenshotPath('streak') });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await page.getByTestId('home-room').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

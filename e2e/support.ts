@@ -295,3 +295,16 @@ export function screenshotPath(name: string): string {
   mkdirSync(dir, { recursive: true });
   return join(dir, `${name}.png`);
 }
+
+/** Waits for the home room and closes its first-visit welcome when it shows. */
+export async function waitForHomeRoom(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId('home-room').waitFor({ timeout });
+  const welcome = page.getByRole('button', { name: 'Done', exact: true });
+  try {
+    await welcome.waitFor({ timeout: 3_000 });
+    await welcome.click();
+    await welcome.waitFor({ state: 'detached' });
+  } catch {
+    // Already welcomed on this device.
+  }
+}

@@ -7,7 +7,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
+import { musicAnimation } from './art/music_notes';
+import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
 import { petAnimations } from './art/pet_animations';
+import { soundAnimation } from './art/sound_bars';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
 import { toLottie } from './art/vector';
 
@@ -19,7 +22,14 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation()];
+  const animations = [
+    ...petAnimations(),
+    fireworksAnimation(),
+    soundAnimation(),
+    musicAnimation(),
+    inviteAnimation(),
+    messageHeartAnimation(),
+  ];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),
