@@ -1,6 +1,7 @@
 // The couple games in Chromium, each partner in a browser of their own: a whole trivia round (both
 // answer, both see who won) and a whole pixel round (one draws, the other guesses with a hint and a
-// wrong guess first), each ending with the results and the stars earned.
+// wrong guess first), each ending with the results and the stars earned. The games open from the
+// games on the room's bookcase.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -12,6 +13,7 @@ import {
   openSignedIn,
   screenshotPath,
   startE2eEnvironment,
+  waitForHomeRoom,
   type E2eEnvironment,
 } from './support';
 
@@ -25,37 +27,9 @@ after(async () => {
   await env?.stop();
 });
 
-/**
- * Pushes a route through the navigation object every screen is given: the home room's games door
- * is not built yet, so the journey opens the games screen directly.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((routeName) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-      child?: Fiber;
-      sibling?: Fiber;
-    };
-    const root = document.getElementById('root') ?? document.body;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    if (!key) throw new Error('no React root');
-    const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-    while (stack.length > 0) {
-      const fiber = stack.pop()!;
-      const push = fiber.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push(routeName);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('no screen with a navigation object');
-  }, name);
-}
-
+/** Through the games on the room's bookcase. */
 async function openGames(page: Page, firstVisit = false): Promise<void> {
-  await pushRoute(page, 'GameView');
+  await page.getByRole('button', { name: 'Games', exact: true }).click();
   await page.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   if (firstVisit) {
     await page.getByRole('button', { name: 'Get started' }).click();
@@ -96,7 +70,7 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
   const adaApp = await openSignedIn(env, ada);
   const benApp = await openSignedIn(env, ben);
   for (const { page } of [adaApp, benApp]) {
-    await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+    await waitForHomeRoom(page);
   }
 
   const a = adaApp.page;
@@ -159,7 +133,7 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   const cleoApp = await openSignedIn(env, cleo);
   const danApp = await openSignedIn(env, dan);
   for (const { page } of [cleoApp, danApp]) {
-    await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+    await waitForHomeRoom(page);
   }
 
   const c = cleoApp.page;

@@ -32,11 +32,13 @@ async function openGames(userData: Json, viewedBefore = true) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
+  // The room's welcome would cover the game.
+  await CachingService.prefs.setBool('viewedWelcome', true);
   if (viewedBefore) await (await SharedPreferences.getInstance()).setBool('viewedGames', true);
   const backend = new ScriptedBackend(userDataJson({ gifts: [], affections: [], ...userData }));
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   await act(async () => app.navigation.current?.navigate('GameView'));
   await app.settle();
   return app;

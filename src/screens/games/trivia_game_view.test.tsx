@@ -25,11 +25,13 @@ async function open(triviaGame: TriviaGame, onGameUpdated?: () => void) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
+  // The room's welcome would cover the game.
+  await CachingService.prefs.setBool('viewedWelcome', true);
   app = await renderWithApp({
     fake,
     backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
   });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   app.providers
     .get(StreakProvider)
     .updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));

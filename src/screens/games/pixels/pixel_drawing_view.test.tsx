@@ -33,11 +33,13 @@ async function open(pixelGame: PixelGame) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
+  // The room's welcome would cover the game.
+  await CachingService.prefs.setBool('viewedWelcome', true);
   app = await renderWithApp({
     fake,
     backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
   });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
   await act(async () => app.navigation.current?.navigate('PixelDrawingView', { pixelGame }));
   await app.settle();

@@ -35,12 +35,14 @@ async function open(json: object, hints?: number) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
+  // The room's welcome would cover the game.
+  await CachingService.prefs.setBool('viewedWelcome', true);
   if (hints !== undefined) await (await SharedPreferences.getInstance()).setInt('hintsPixelGame77', hints);
   app = await renderWithApp({
     fake,
     backend: new ScriptedBackend(userDataJson({ gifts: [], affections: [] })),
   });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   const pixelGame = PixelGame.fromJson(json);
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
   app.providers
