@@ -103,6 +103,7 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
   await answerEverything(b);
   await seeReward(b, 'trivia-stars-ben');
   await b.getByRole('heading', { name: 'Results available!' }).waitFor();
+  await b.screenshot({ path: screenshotPath('trivia-results-available') });
   await b.getByRole('button', { name: 'See who won' }).click();
   await b.getByText("Here's how each of you did.").waitFor();
   await b.waitForTimeout(1300);
@@ -111,6 +112,8 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
   await a.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   await a.getByRole('button', { name: 'Back' }).click();
   await openGames(a);
+  // The games screen reloads the user state: wait for Ben's answers to arrive.
+  await a.waitForFunction(() => (localStorage.getItem('triviaGames') ?? '').includes('completeUnviewed'));
   await a.getByLabel('Recent games').getByRole('button', { name: pack.name }).click();
   await a.getByRole('button', { name: 'See who won' }).click();
   await a.getByText("Here's how each of you did.").waitFor();
@@ -121,6 +124,17 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
   await a.screenshot({ path: screenshotPath('trivia-results-ada') });
   await a.getByRole('button', { name: 'Done' }).click();
   await a.getByRole('heading', { name: 'Games', exact: true }).waitFor();
+
+  // The stars earned unlock a pack: the backend takes them and the pack can be played.
+  const locked = kTriviaPacks.find((p) => p.price > 0)!;
+  await a.getByRole('button', { name: locked.name }).click();
+  await a.getByRole('heading', { name: 'Confirm purchase' }).waitFor();
+  await a.screenshot({ path: screenshotPath('trivia-unlock') });
+  await a.getByRole('button', { name: 'Unlock trivia game' }).click();
+  await a.getByRole('heading', { name: 'Confirm purchase' }).waitFor({ state: 'detached' });
+  await a.getByRole('button', { name: locked.name }).click();
+  await a.getByText('Couple trivia').waitFor();
+  await a.getByRole('button', { name: 'Back' }).click();
 
   assert.deepEqual(adaApp.errors, []);
   assert.deepEqual(benApp.errors, []);
@@ -160,6 +174,18 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
     await c.mouse.move(grid.x + cell * 4.5, grid.y + cell * (row + 0.5), { steps: 3 });
   await c.mouse.up();
   await c.screenshot({ path: screenshotPath('pixel-drawing') });
+
+  // Dan looks in while Cleo is still drawing.
+  const d = danApp.page;
+  await openGames(d, true);
+  await d.getByLabel('Recent games').getByRole('button', { name: 'Pixels #2' }).click();
+  await d.getByText('Your partner hasn’t finished their drawing yet. Check back soon!').waitFor();
+  await d.waitForTimeout(600);
+  await d.screenshot({ path: screenshotPath('pixel-waiting-for-drawing') });
+  await d.getByRole('button', { name: 'Done' }).click();
+  await d.getByRole('heading', { name: 'Games', exact: true }).waitFor();
+  await d.getByRole('button', { name: 'Back' }).click();
+
   await c.getByRole('button', { name: "I'm finished!" }).click();
   await seeReward(c, 'pixel-stars-drawer');
   await c.getByRole('heading', { name: 'Your drawing' }).waitFor();
@@ -167,8 +193,10 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   await c.screenshot({ path: screenshotPath('pixel-drawing-finished') });
   await c.getByRole('button', { name: 'Done' }).click();
 
-  const d = danApp.page;
-  await openGames(d, true);
+  await openGames(d);
+  await d.waitForFunction(() =>
+    (localStorage.getItem('pixelGames') ?? '').includes('waitingForUserToFinishGuessing'),
+  );
   await d.getByLabel('Recent games').getByRole('button', { name: 'Pixels #2' }).click();
   await d.getByRole('heading', { name: 'Guess the word' }).waitFor();
   await d.getByRole('button', { name: 'Hint (2)' }).click();
@@ -192,6 +220,9 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   await c.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   await c.getByRole('button', { name: 'Back' }).click();
   await openGames(c);
+  await c.waitForFunction(() =>
+    (localStorage.getItem('pixelGames') ?? '').includes('waitingForUserToViewResults'),
+  );
   await c.getByRole('button', { name: 'All games' }).click();
   await c.getByRole('button', { name: 'Completed' }).click();
   await c.getByRole('button', { name: 'Pixels #2' }).click();
