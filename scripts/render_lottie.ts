@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { confettiAnimation } from './art/confetti';
 import { fireworksAnimation } from './art/fireworks';
 import { musicAnimation } from './art/music_notes';
 import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
@@ -24,6 +25,7 @@ export function renderLottie(check: boolean): string[] {
   const stale: string[] = [];
   const animations = [
     ...petAnimations(),
+    confettiAnimation(),
     fireworksAnimation(),
     soundAnimation(),
     musicAnimation(),

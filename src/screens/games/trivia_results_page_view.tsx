@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { imageAsset } from '../../constants/assets';
+import { imageAsset, lottieAsset } from '../../constants/assets';
 import {
   colorWithOpacity,
   kBackgroundColor,
@@ -18,6 +18,7 @@ import {
 import { CustomTextStyle } from '../../constants/text_styles';
 import type { TriviaGame } from '../../models/trivia_game';
 import { platform } from '../../platform';
+import { LottieView } from '../../platform/lottie_view';
 import { PartnerProvider } from '../../providers/partner_provider';
 import { useWatch } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
@@ -27,6 +28,8 @@ import { StandardButtonView } from '../../widgets/standard_button_view';
 import { CircleTopCard } from './trivia_info_pages';
 import { splitAndColorText } from './trivia_questions_page_view';
 import { type ResultCard, resultRow, ringFraction, triviaScores, winner } from './trivia_flow';
+
+const kConfetti = lottieAsset('assets/lottie/confetti.json');
 
 export function TriviaScoreView({
   label,
@@ -217,6 +220,19 @@ export function TriviaResultsPageView({
   return (
     <View style={styles.page}>
       <CircleTopCard
+        overlay={
+          kConfetti && (
+            <View pointerEvents="none" style={styles.confetti}>
+              <LottieView
+                source={kConfetti}
+                loop={false}
+                autoPlay
+                style={{ flex: 1 }}
+                accessibilityLabel="Confetti"
+              />
+            </View>
+          )
+        }
         picture={
           <Image
             source={imageAsset(won.trophy)}
@@ -319,4 +335,5 @@ const styles = StyleSheet.create({
   questionRow: { flexDirection: 'row', alignItems: 'flex-start' },
   number: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  confetti: { position: 'absolute', left: 25, right: 25, top: 75, bottom: 0 },
 });

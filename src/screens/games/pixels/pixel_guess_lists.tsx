@@ -13,7 +13,9 @@ import {
   kPartnerColor,
 } from '../../../constants/colors';
 import { CustomTextStyle } from '../../../constants/text_styles';
+import { lottieAsset } from '../../../constants/assets';
 import { platform } from '../../../platform';
+import { LottieView } from '../../../platform/lottie_view';
 import { inInter } from '../../../widgets/app_font';
 import { showDialog, useOverlayClose } from '../../../widgets/overlay_host';
 import { StandardButtonView } from '../../../widgets/standard_button_view';
@@ -143,6 +145,8 @@ function DoneButton({ onPress, radius = 5 }: { onPress: () => void; radius?: num
   );
 }
 
+const kConfetti = lottieAsset('assets/lottie/confetti.json');
+
 export function PixelSuccessPopupDialog({
   guessCount,
   partnerName,
@@ -157,23 +161,30 @@ export function PixelSuccessPopupDialog({
     platform.analytics.logEvent('viewed pixel success popup');
   }, []);
   return (
-    <PixelCardLayout picture="bluePurpleTrophy" size={65} blur={8} onClose={() => close()}>
-      <View style={{ height: 25 }} />
-      <Text
-        accessibilityRole="header"
-        style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}
-      >
-        {successTitle(isDrawer, partnerName)}
-      </Text>
-      <View style={{ height: 10 }} />
-      <Text
-        style={inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }))}
-      >
-        {successSentence(isDrawer, guessCount)}
-      </Text>
-      <View style={{ height: 30 }} />
-      <DoneButton onPress={() => close()} />
-    </PixelCardLayout>
+    <View>
+      {kConfetti && (
+        <View pointerEvents="none" style={styles.confetti}>
+          <LottieView source={kConfetti} loop autoPlay style={{ flex: 1 }} accessibilityLabel="Confetti" />
+        </View>
+      )}
+      <PixelCardLayout picture="bluePurpleTrophy" size={65} blur={8} onClose={() => close()}>
+        <View style={{ height: 25 }} />
+        <Text
+          accessibilityRole="header"
+          style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 20, alignment: 'center' }))}
+        >
+          {successTitle(isDrawer, partnerName)}
+        </Text>
+        <View style={{ height: 10 }} />
+        <Text
+          style={inInter(CustomTextStyle.regularTextStyle({ color: colorWithOpacity(kLightTextColor, 0.6) }))}
+        >
+          {successSentence(isDrawer, guessCount)}
+        </Text>
+        <View style={{ height: 30 }} />
+        <DoneButton onPress={() => close()} />
+      </PixelCardLayout>
+    </View>
   );
 }
 
@@ -228,4 +239,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 14 },
+  // Thrown from above the card, over all of it.
+  confetti: { position: 'absolute', left: -40, right: -40, top: -120, height: 420 },
 });
