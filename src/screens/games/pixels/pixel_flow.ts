@@ -12,9 +12,11 @@ import {
   updatePixelGameViewedResults,
 } from '../../../networking/pixel_game_functions';
 import { platform } from '../../../platform';
+import { InventoryProvider } from '../../../providers/inventory_provider';
 import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import type { Providers } from '../../../providers/providers_scope';
 import { applyRewardFlow, type RewardOutcome } from '../../../providers/reward_flow';
+import { StreakProvider } from '../../../providers/streak_provider';
 
 export const kPixelPaletteColors: readonly Color[] = kPixelPaletteArgb;
 
@@ -193,9 +195,23 @@ export interface RewardReplyLike {
   points?: number;
 }
 
-/** The reward after the success popup: the streak page, or the stars sheet when only they rose. */
-export function applyGuessReward(providers: Providers, reply: RewardReplyLike): RewardOutcome {
-  return applyRewardFlow(providers, reply, { streakFirst: true });
+/** A found word's stars, stored at once; the old stars are kept only when they rose. */
+export function applyGuessStars(providers: Providers, reply: RewardReplyLike): boolean {
+  const inventory = providers.get(InventoryProvider);
+  const current = inventory.points ?? 0;
+  const pointsRose = reply.points !== undefined && current < reply.points;
+  if (pointsRose) inventory.updateOldPoints(current);
+  if (reply.points !== undefined) inventory.updatePoints(reply.points);
+  return pointsRose;
+}
+
+/** After the success popup: whether the streak rose, then the streak stored. */
+export function applyGuessStreak(providers: Providers, reply: RewardReplyLike): boolean {
+  if (reply.streakData === undefined) return false;
+  const streak = providers.get(StreakProvider);
+  const increased = streak.individualStreakIncreased(reply.streakData);
+  streak.updateStreak(reply.streakData);
+  return increased;
 }
 
 /**

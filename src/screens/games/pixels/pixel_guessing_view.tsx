@@ -42,7 +42,8 @@ import { useMounted } from '../../../widgets/use_mounted';
 import { showErrorDialog } from '../show_error';
 import { StarsOverlay } from './pixel_drawing_view';
 import {
-  applyGuessReward,
+  applyGuessStars,
+  applyGuessStreak,
   attemptCorrectGuess,
   attemptGiveUp,
   attemptWrongGuess,
@@ -159,19 +160,17 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
         return;
       }
       didUpdateGame.current = true;
+      const pointsRose = applyGuessStars(providers, result.reply);
       const popup = showPixelSuccessPopupDialog({ guessCount: result.game.guesses.length, isDrawer: false });
       providers.get(PixelGamesProvider).addOrUpdatePixelGame(result.game);
       setPixelGame(result.game);
       _scrollToEnd();
       await popup;
-      if (!isMounted()) {
-        applyGuessReward(providers, result.reply);
-        return;
-      }
-      const outcome = applyGuessReward(providers, result.reply);
-      if (outcome.streakIncreased)
-        navigation.push('StreakIncreaseView', { showPointsSheet: outcome.pointsIncreased });
-      else if (outcome.pointsIncreased) setShowingPointsSheet(true);
+      // The streak waits for the popup; it is stored even when the screen has gone.
+      const streakRose = applyGuessStreak(providers, result.reply);
+      if (!isMounted()) return;
+      if (streakRose) navigation.push('StreakIncreaseView', { showPointsSheet: pointsRose });
+      else if (pointsRose) setShowingPointsSheet(true);
       return;
     }
     setText('');
