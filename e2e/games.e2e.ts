@@ -27,13 +27,16 @@ after(async () => {
   await env?.stop();
 });
 
-/** Through the games on the room's bookcase. */
+/** Through the games on the room's bookcase; returns once the screen has reloaded the user state. */
 async function openGames(page: Page, firstVisit = false): Promise<void> {
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/user-data/'));
   await page.getByRole('button', { name: 'Games', exact: true }).click();
   await page.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   if (firstVisit) {
     await page.getByRole('button', { name: 'Get started' }).click();
   }
+  await reloaded;
+  await page.waitForTimeout(300);
 }
 
 /** After a reward: the streak page (closed with "Continue") or the stars sheet over the screen. */
@@ -112,8 +115,6 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
   await a.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   await a.getByRole('button', { name: 'Back' }).click();
   await openGames(a);
-  // The games screen reloads the user state: wait for Ben's answers to arrive.
-  await a.waitForFunction(() => (localStorage.getItem('triviaGames') ?? '').includes('completeUnviewed'));
   await a.getByLabel('Recent games').getByRole('button', { name: pack.name }).click();
   await a.getByRole('button', { name: 'See who won' }).click();
   await a.getByText("Here's how each of you did.").waitFor();
@@ -194,9 +195,6 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   await c.getByRole('button', { name: 'Done' }).click();
 
   await openGames(d);
-  await d.waitForFunction(() =>
-    (localStorage.getItem('pixelGames') ?? '').includes('waitingForUserToFinishGuessing'),
-  );
   await d.getByLabel('Recent games').getByRole('button', { name: 'Pixels #2' }).click();
   await d.getByRole('heading', { name: 'Guess the word' }).waitFor();
   await d.getByRole('button', { name: 'Hint (2)' }).click();
@@ -220,9 +218,6 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   await c.getByRole('heading', { name: 'Games', exact: true }).waitFor();
   await c.getByRole('button', { name: 'Back' }).click();
   await openGames(c);
-  await c.waitForFunction(() =>
-    (localStorage.getItem('pixelGames') ?? '').includes('waitingForUserToViewResults'),
-  );
   await c.getByRole('button', { name: 'All games' }).click();
   await c.getByRole('button', { name: 'Completed' }).click();
   await c.getByRole('button', { name: 'Pixels #2' }).click();
