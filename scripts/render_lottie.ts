@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { confettiAnimation } from './art/confetti';
 import { fireworksAnimation } from './art/fireworks';
 import { heartAnimations } from './art/hearts';
 import { musicAnimation } from './art/music_notes';
@@ -25,6 +26,7 @@ export function renderLottie(check: boolean): string[] {
   const stale: string[] = [];
   const animations = [
     ...petAnimations(),
+    confettiAnimation(),
     fireworksAnimation(),
     soundAnimation(),
     musicAnimation(),

@@ -145,3 +145,16 @@ export const kGiftConfettiColors: readonly string[] = [
   argbToColor(0xffaa97f2),
   argbToColor(0xfffdbeef),
 ];
+// Couple games.
+/** The pixel game's nine paint colours (ARGB numbers: the drawing is sent as hexadecimal). */
+export const kPixelPaletteArgb: readonly number[] = Object.freeze([
+  0xfff67a7a, 0xffffae80, 0xfff9dc90, 0xff9fc2ab, 0xffadc1ff, 0xffaa97f2, 0xfffdbeef, 0xffe2e4ff, 0xff4b4967,
+]);
+export const kPixelBlankArgb = 0xff242951;
+export const kPredictionBarColor = argbToColor(0xff889dde);
+export const kTriviaGreenThemeColor = argbToColor(0xff9fc2ab);
+export const kTriviaBlueThemeColor = argbToColor(0xff889dde);
+export const kTriviaOtherThemeColor = argbToColor(0xffa86e95);
+export const kPartnerDoneColor = argbToColor(0xff344270);
+export const kGuessWrongColor = argbToColor(0xfffc5986);
+export const kGuessRightColor = argbToColor(0xffbefdc8);

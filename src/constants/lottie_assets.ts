@@ -20,6 +20,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   blinkingStripesCat: require('../../assets/lottie/blinkingStripesCat.json'),
   blinkingTabbyCat: require('../../assets/lottie/blinkingTabbyCat.json'),
   catPlaying: require('../../assets/lottie/catPlaying.json'),
+  confetti: require('../../assets/lottie/confetti.json'),
   cowCatPlaying: require('../../assets/lottie/cowCatPlaying.json'),
   dalmatianDogPlaying: require('../../assets/lottie/dalmatianDogPlaying.json'),
   dogPlaying: require('../../assets/lottie/dogPlaying.json'),

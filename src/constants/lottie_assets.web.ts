@@ -24,6 +24,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   blinkingStripesCat: () => import('../../assets/lottie/blinkingStripesCat.json').then(document),
   blinkingTabbyCat: () => import('../../assets/lottie/blinkingTabbyCat.json').then(document),
   catPlaying: () => import('../../assets/lottie/catPlaying.json').then(document),
+  confetti: () => import('../../assets/lottie/confetti.json').then(document),
   cowCatPlaying: () => import('../../assets/lottie/cowCatPlaying.json').then(document),
   dalmatianDogPlaying: () => import('../../assets/lottie/dalmatianDogPlaying.json').then(document),
   dogPlaying: () => import('../../assets/lottie/dogPlaying.json').then(document),

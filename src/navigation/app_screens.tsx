@@ -113,6 +113,20 @@ const WriteGiftMessageView = lazyScreen(() =>
   import('../screens/gifts/write_gift_message_view').then((m) => m.WriteGiftMessageView),
 );
 
+const GameFilterView = lazyScreen(() =>
+  import('../screens/games/game_filter_view').then((m) => m.GameFilterView),
+);
+const GameView = lazyScreen(() => import('../screens/games/game_view').then((m) => m.GameView));
+const PixelDrawingView = lazyScreen(() =>
+  import('../screens/games/pixels/pixel_drawing_view').then((m) => m.PixelDrawingView),
+);
+const PixelGuessingView = lazyScreen(() =>
+  import('../screens/games/pixels/pixel_guessing_view').then((m) => m.PixelGuessingView),
+);
+const TriviaGameView = lazyScreen(() =>
+  import('../screens/games/trivia_game_view').then((m) => m.TriviaGameView),
+);
+
 /** Every route but the splash screen's, with its screen. */
 export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
@@ -163,10 +177,11 @@ export const kRouteScreens: RouteScreens = {
   GiftGalleryView,
   AffectionChoiceView,
 
-  GameView: placeholderScreen('GameView'),
-  TriviaGameView: placeholderScreen('TriviaGameView'),
-  PixelDrawingView: placeholderScreen('PixelDrawingView'),
-  PixelGuessingView: placeholderScreen('PixelGuessingView'),
+  GameView,
+  GameFilterView,
+  TriviaGameView,
+  PixelDrawingView,
+  PixelGuessingView,
 
   NoteView: placeholderScreen('NoteView'),
   DiaryView: placeholderScreen('DiaryView'),
