@@ -132,3 +132,8 @@ export function optionalDateSort(first: Date | undefined | null, second: Date | 
   if (first && second) return first.getTime() > second.getTime();
   return !!first;
 }
+
+/** Whole hours, minutes and seconds of `s` seconds (0 or more). */
+export function secondsToHoursMinutesSeconds(s: number): [number, number, number] {
+  return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60];
+}
