@@ -4,6 +4,10 @@
 import { NotificationsView } from '../screens/notifications/notifications_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
+import { CatCoatSelectionView, DogCoatSelectionView } from '../screens/pet/coat_selection_view';
+import { PetActionView } from '../screens/pet/pet_action_view';
+import { PetSelectionView } from '../screens/pet/pet_selection_view';
+import { PlantActionView } from '../screens/plant/plant_action_view';
 import {
   HomeView,
   OnboardingCarouselView,
@@ -47,11 +51,11 @@ export const kRouteScreens: RouteScreens = {
   RedecorateView: placeholderScreen('RedecorateView'),
   StreakIncreaseView,
 
-  PetActionView: placeholderScreen('PetActionView'),
-  PlantActionView: placeholderScreen('PlantActionView'),
-  PetSelectionView: placeholderScreen('PetSelectionView'),
-  CatCoatSelectionView: placeholderScreen('CatCoatSelectionView'),
-  DogCoatSelectionView: placeholderScreen('DogCoatSelectionView'),
+  PetActionView: PetActionView,
+  PlantActionView: PlantActionView,
+  PetSelectionView: PetSelectionView,
+  CatCoatSelectionView: CatCoatSelectionView,
+  DogCoatSelectionView: DogCoatSelectionView,
 
   GiftsView: placeholderScreen('GiftsView'),
   CustomizeGiftView: placeholderScreen('CustomizeGiftView'),

@@ -26,7 +26,9 @@ export function ActivityInfoPopupDialog({
         resizeMode="contain"
       />
       <PopupDialogTitle>{details.title}</PopupDialogTitle>
-      <Text style={inInter(CustomTextStyle.regularTextStyle({ alignment: 'center' }))}>{details.description}</Text>
+      <Text style={inInter(CustomTextStyle.regularTextStyle({ alignment: 'center' }))}>
+        {details.description}
+      </Text>
       <PopupDialogButton title={buttonText} action={() => close()} />
     </PopupDialogFrame>
   );

@@ -46,7 +46,10 @@ export function BuyItemSheetButton({
               source={imageAsset('assets/images/star.png')}
               style={{ width: 12, height: 12, tintColor: kStarColor }}
             />
-            <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 }))}> {formatPoints(price)}</Text>
+            <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 }))}>
+              {' '}
+              {formatPoints(price)}
+            </Text>
           </View>
         </View>
       )}

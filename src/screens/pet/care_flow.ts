@@ -89,7 +89,11 @@ export async function attemptUpdatePet(providers: Providers, care: PetCare): Pro
     return failed(e);
   }
   if (care === PetCare.feeding) {
-    outcome.updatedItem = await spendOne(providers, inventory.selectedItemOfType(kPetFoodItemType), 'pet food');
+    outcome.updatedItem = await spendOne(
+      providers,
+      inventory.selectedItemOfType(kPetFoodItemType),
+      'pet food',
+    );
   }
   return outcome;
 }
@@ -159,7 +163,8 @@ export function applyKeptUpdates(
   { itemDelayMs, plantDelayMs }: { itemDelayMs: number; plantDelayMs?: number },
 ): void {
   const { updatedItem, plant } = outcome;
-  if (updatedItem) setTimeout(() => providers.get(InventoryProvider).addOrUpdateItem(updatedItem), itemDelayMs);
+  if (updatedItem)
+    setTimeout(() => providers.get(InventoryProvider).addOrUpdateItem(updatedItem), itemDelayMs);
   if (plant && plantDelayMs !== undefined)
     setTimeout(() => providers.get(PlantProvider).updatePlant(plant), plantDelayMs);
 }

@@ -1,6 +1,6 @@
 // Pieces the pet and plant screens share: the care button with its badge and countdown, the close
 // cross, the stars count, the picture filter and the error dialog.
-import React, { type ReactNode, useEffect, useRef } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
@@ -57,7 +57,9 @@ export function PictureFilter({
 }) {
   if (brightness === 0 && saturation === 0) return <View style={style}>{children}</View>;
   return (
-    <View style={[style, { filter: `brightness(${1 + brightness}) saturate(${1 + saturation})` }]}>{children}</View>
+    <View style={[style, { filter: `brightness(${1 + brightness}) saturate(${1 + saturation})` }]}>
+      {children}
+    </View>
   );
 }
 
@@ -125,9 +127,7 @@ export function CareButtonTile({
             resizeMode="contain"
             testID={picture}
           />
-          {badgeCount !== undefined && badgeCount !== null && (
-            <Badge count={badgeCount} enabled={enabled} />
-          )}
+          {badgeCount !== undefined && badgeCount !== null && <Badge count={badgeCount} enabled={enabled} />}
         </View>
       </BrightnessButtonView>
       <View style={{ height: 6 }} />
@@ -141,7 +141,7 @@ export function CareButtonTile({
 }
 
 function Badge({ count, enabled }: { count: number; enabled: boolean }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = useState(() => new Animated.Value(1))[0];
   const shown = useRef(count);
   useEffect(() => {
     if (shown.current === count) return;

@@ -4,7 +4,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
-import { colorWithOpacity, kDividerColor, kLightTextColor, kPanelColor, kPaleTextColor } from '../../constants/colors';
+import {
+  colorWithOpacity,
+  kDividerColor,
+  kLightTextColor,
+  kPanelColor,
+  kPaleTextColor,
+} from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';

@@ -100,7 +100,10 @@ export function NameSheet({ config }: { config: NameSheetConfig }) {
           placeholderTextColor={kBlueTextInputDecoration.placeholderTextColor}
           returnKeyType="done"
           onSubmitEditing={() => void _attemptUpdateName()}
-          style={[kBlueTextInputDecoration.style, inInter(CustomTextStyle.regularTextStyle({ alignment: 'start' }))]}
+          style={[
+            kBlueTextInputDecoration.style,
+            inInter(CustomTextStyle.regularTextStyle({ alignment: 'start' })),
+          ]}
         />
         <View style={{ flex: 1, minHeight: 40 }} />
         <StandardButtonView

@@ -2,7 +2,15 @@
 // taps; then the care is sent, and "Done" waits for the replies before it closes with whether the
 // stars rose (or gives way to the streak page).
 import React, { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { lottieAsset } from '../../constants/assets';
 import { kAccentPinkColor, kCareShadowColor, kDogShadowColor, kPaleTextColor } from '../../constants/colors';
@@ -22,7 +30,13 @@ import { LoadItemImageView } from '../../widgets/load_item_image_view';
 import { useOverlayClose } from '../../widgets/overlay_host';
 import { StandardButtonView } from '../../widgets/standard_button_view';
 import { useMounted } from '../../widgets/use_mounted';
-import { applyKeptUpdates, attemptUpdatePet, type CareOutcome, kPetCareWords, kSheetItemDelayMs } from './care_flow';
+import {
+  applyKeptUpdates,
+  attemptUpdatePet,
+  type CareOutcome,
+  kPetCareWords,
+  kSheetItemDelayMs,
+} from './care_flow';
 import { CloseCross, PictureFilter, showErrorDialog, upTo } from './care_parts';
 
 export const kPetCareValues: Readonly<
@@ -82,7 +96,8 @@ export function PetCareSheetView({ care, navigation }: { care: PetCare; navigati
     () => () => {
       clearTimeout(heartTimer.current);
       void pending.current?.then((result) => {
-        if (!handedToStreakPage.current) applyKeptUpdates(providers, result, { itemDelayMs: kSheetItemDelayMs });
+        if (!handedToStreakPage.current)
+          applyKeptUpdates(providers, result, { itemDelayMs: kSheetItemDelayMs });
       });
     },
     [providers],
@@ -151,7 +166,10 @@ export function PetCareSheetView({ care, navigation }: { care: PetCare; navigati
             <Pressable accessibilityRole="button" accessibilityLabel="Pet" onPress={onPetTap}>
               <ActionCompletePetView care={care} accessory={accessory} />
               {heartShown && !done && lottieAsset('assets/lottie/singleHeart.json') && (
-                <View pointerEvents="none" style={[styles.heart, { left: tapPosition.x - 30, top: tapPosition.y - 30 }]}>
+                <View
+                  pointerEvents="none"
+                  style={[styles.heart, { left: tapPosition.x - 30, top: tapPosition.y - 30 }]}
+                >
                   <LottieView
                     source={lottieAsset('assets/lottie/singleHeart.json')!}
                     loop={false}
@@ -165,17 +183,21 @@ export function PetCareSheetView({ care, navigation }: { care: PetCare; navigati
           <CareAnimation care={care} done={done} w={w} />
         )}
         {showHearts && hearts && (
-          <View pointerEvents="none" style={[styles.hearts, { width: heartsSide, height: heartsSide, marginLeft: -heartsSide / 2 }]}>
-            <LottieView source={hearts} loop style={{ width: heartsSide, height: heartsSide }} testID="hearts" />
+          <View
+            pointerEvents="none"
+            style={[styles.hearts, { width: heartsSide, height: heartsSide, marginLeft: -heartsSide / 2 }]}
+          >
+            <LottieView
+              source={hearts}
+              loop
+              style={{ width: heartsSide, height: heartsSide }}
+              testID="hearts"
+            />
           </View>
         )}
       </View>
       {care === PetCare.feeding &&
-        (done ? (
-          <ActionCompletePetView care={care} accessory={accessory} />
-        ) : (
-          <FoodBowl w={w} />
-        ))}
+        (done ? <ActionCompletePetView care={care} accessory={accessory} /> : <FoodBowl w={w} />)}
       {care === PetCare.playing && done && <ActionCompletePetView care={care} accessory={accessory} />}
       <View style={{ flex: 1 }} />
       {done && (
@@ -213,7 +235,9 @@ function CareAnimation({ care, done, w }: { care: PetCare; done: boolean; w: num
   const source = lottieAsset(inventory.petPlayingAnimation);
   const accessoryWidth = upTo(0.328, w, 165);
   return (
-    <View style={{ width: side, height: side, marginTop: done ? 0 : upTo(0.2, w, 110), opacity: done ? 0 : 1 }}>
+    <View
+      style={{ width: side, height: side, marginTop: done ? 0 : upTo(0.2, w, 110), opacity: done ? 0 : 1 }}
+    >
       {source && <LottieView source={source} loop style={{ width: side, height: side }} />}
       {accessory.contentId !== -1 && (
         <PictureFilter
@@ -259,7 +283,13 @@ function FoodBowl({ w }: { w: number }) {
 }
 
 /** The pet after a care (and the picture that is tapped while petting). */
-export function ActionCompletePetView({ care, accessory }: { care: PetCare; accessory: Item | Readonly<Item> }) {
+export function ActionCompletePetView({
+  care,
+  accessory,
+}: {
+  care: PetCare;
+  accessory: Item | Readonly<Item>;
+}) {
   const inventory = useWatch(InventoryProvider);
   const { width: w } = useWindowDimensions();
   const isDog = inventory.petType === PetType.dog;
@@ -282,7 +312,13 @@ export function ActionCompletePetView({ care, accessory }: { care: PetCare; acce
       />
       <View style={styles.completeRow}>
         <View style={{ width: petWidth, height: petWidth }}>
-          <LoadImageView assetName={petPicture} fallbackView={<View />} width={petWidth} height={petWidth} scaledTo={ScaledTo.fit} />
+          <LoadImageView
+            assetName={petPicture}
+            fallbackView={<View />}
+            width={petWidth}
+            height={petWidth}
+            scaledTo={ScaledTo.fit}
+          />
           {accessory.contentId !== -1 && (
             <PictureFilter brightness={0.18} saturation={0.05} style={StyleSheet.absoluteFill as ViewStyle}>
               <LoadItemImageView
@@ -297,12 +333,24 @@ export function ActionCompletePetView({ care, accessory }: { care: PetCare; acce
         </View>
         {care === PetCare.feeding && (
           <View style={{ transform: [{ translateX: -5 }, { translateY: 10 }], alignSelf: 'flex-end' }}>
-            <LoadImageView assetName="petFood" fallbackView={<View />} width={upTo(0.2, w, 115)} height={upTo(0.2, w, 115)} scaledTo={ScaledTo.fit} />
+            <LoadImageView
+              assetName="petFood"
+              fallbackView={<View />}
+              width={upTo(0.2, w, 115)}
+              height={upTo(0.2, w, 115)}
+              scaledTo={ScaledTo.fit}
+            />
           </View>
         )}
         {care === PetCare.playing && (
           <View style={{ transform: [{ translateY: 10 }], alignSelf: 'flex-end' }}>
-            <LoadImageView assetName={toy} fallbackView={<View />} width={upTo(0.1, w, 34)} height={upTo(0.1, w, 34)} scaledTo={ScaledTo.fit} />
+            <LoadImageView
+              assetName={toy}
+              fallbackView={<View />}
+              width={upTo(0.1, w, 34)}
+              height={upTo(0.1, w, 34)}
+              scaledTo={ScaledTo.fit}
+            />
           </View>
         )}
       </View>

@@ -35,9 +35,7 @@ export function PetDescriptionView() {
         { icon: 'stage', label: 'mood', value: mood },
         { icon: 'adopted', label: 'adopted', value: pet ? pet.ageDescription(petType) : 'Unknown' },
       ]}
-      onEdit={() =>
-        showPetNameSheet(pet?.name ? PetNameSheetType.editName : PetNameSheetType.name)
-      }
+      onEdit={() => showPetNameSheet(pet?.name ? PetNameSheetType.editName : PetNameSheetType.name)}
     />
   );
 }

@@ -112,7 +112,11 @@ export async function attemptUpdateItemInUse(
  * Buys a pet or coat. The reply is always stored; a bought pet then starts bare and nameless, and a
  * dog's age starts today. Resolves when everything has been sent; false when the purchase failed.
  */
-export async function attemptBuyItem(ctx: FlowContext, item: Item, { isPet }: { isPet: boolean }): Promise<boolean> {
+export async function attemptBuyItem(
+  ctx: FlowContext,
+  item: Item,
+  { isPet }: { isPet: boolean },
+): Promise<boolean> {
   const inventory = ctx.providers.get(InventoryProvider);
   try {
     const reply = await buyItem(item.contentId, item.type);
