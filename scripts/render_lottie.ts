@@ -6,6 +6,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { careAnimations } from './art/care_art';
 import { fireworksAnimation } from './art/fireworks';
 import { petAnimations } from './art/pet_animations';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
@@ -19,7 +20,7 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation()];
+  const animations = [...petAnimations(), fireworksAnimation(), ...careAnimations()];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),
