@@ -429,7 +429,7 @@ function risingHearts(name: string, count: number): Animation {
 function singleHeart(): Animation {
   return {
     name: 'singleHeart',
-    frames: 15,
+    frames: 30,
     scene: {
       width: 120,
       height: 120,
@@ -440,16 +440,16 @@ function singleHeart(): Animation {
             group('heart', heart([0, 0], 40, '#FC5986'), {
               position: [
                 { t: 0, v: [60, 70] },
-                { t: 15, v: [60, 40] },
+                { t: 12, v: [60, 40] },
               ],
               scale: [
                 { t: 0, v: [0.6, 0.6] },
                 { t: 6, v: [1.1, 1.1] },
-                { t: 15, v: [1, 1] },
+                { t: 12, v: [1, 1] },
               ],
               opacity: [
                 { t: 0, v: 1 },
-                { t: 15, v: 0 },
+                { t: 12, v: 0 },
               ],
             }),
           ],
