@@ -3,7 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
 
-import { now as clockNow } from '../src/extensions/clock';
+import { now as clockNow, setClock } from '../src/extensions/clock';
 import type { ServerConfig } from './config';
 import { type Database, openDatabase } from './db/database';
 import { migrate } from './db/migrate';
@@ -119,6 +119,22 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   app.setNotFoundHandler((_request, reply) =>
     reply.status(404).send({ message: 'There is no such endpoint.' }),
   );
+
+  if (config.testClock) {
+    // Tests move the server's clock ahead by whole seconds; the readConfig checks keep this out of
+    // production. It asks for no token: only the test's own throwaway server has it.
+    let aheadSeconds = 0;
+    setClock(() => new Date(Date.now() + aheadSeconds * 1000));
+    app.post('/test/clock', async (request) => {
+      const body = request.body as { aheadSeconds?: unknown } | undefined;
+      const ahead = body?.aheadSeconds;
+      if (typeof ahead !== 'number' || !Number.isInteger(ahead) || ahead < 0 || ahead > 10 * 365 * 86400) {
+        throw new ApiError(400, 'aheadSeconds must be a whole number of seconds, 0 or more.');
+      }
+      aheadSeconds = ahead;
+      return { now: clockNow().toISOString() };
+    });
+  }
 
   app.get('/photos/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
