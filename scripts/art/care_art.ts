@@ -460,16 +460,29 @@ function singleHeart(): Animation {
 }
 
 function bowlAnimation(name: string, pieces: boolean): Animation {
-  const items: Item[] = [group('bowl', foodBowl([0, 0], 160), { position: [256, 330] })];
+  const items: Item[] = pieces
+    ? [
+        // A bag tipping kibble out, above the bowl that stands under the sheet's animation.
+        group(
+          'bag',
+          [
+            rect(-70, -90, 140, 180, 20, { fill: '#FC5986' }),
+            rect(-70, -90, 140, 34, 14, { fill: '#D94A75' }),
+            ...paw([0, 20], 40, '#FFC2D3'),
+          ],
+          { position: [200, 150], rotation: loopKeys(100, 112) },
+        ),
+      ]
+    : [group('bowl', foodBowl([0, 0], 160), { position: [256, 330] })];
   if (pieces) {
     for (let n = 0; n < 5; n++) {
       const x = 200 + n * 28;
       items.push(
         group(`kibble${n}`, [circle(0, 0, 14, { fill: n % 2 ? '#C98A52' : '#B4733F' })], {
           position: [
-            { t: (n * 12) % kFrames, v: [x, 60] },
-            { t: ((n * 12) % kFrames) + 20, v: [x, 290], ease: 'in' },
-            { t: kFrames, v: [x, 290] },
+            { t: (n * 12) % kFrames, v: [x + 80, 200] },
+            { t: ((n * 12) % kFrames) + 20, v: [x + 60, 500], ease: 'in' },
+            { t: kFrames, v: [x + 60, 500] },
           ],
         }),
       );

@@ -118,7 +118,8 @@ export function CareButtonTile({
         accessibilityLabel={label}
       >
         <View
-          accessibilityLabel={enabled ? label : `${label} (not yet)`}
+          accessible={!enabled}
+          accessibilityLabel={enabled ? undefined : `${label} (not yet)`}
           style={{ width: side, height: side }}
         >
           <Image
