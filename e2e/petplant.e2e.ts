@@ -67,7 +67,11 @@ async function pushRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: screenshotPath(`petplant-${name}`) });
+/** A screenshot once the sheets and dialogs have finished sliding in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath(`petplant-${name}`) });
+}
 
 async function storedPoints(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -146,7 +150,8 @@ test('a couple feeds their pet and grows their plant', async () => {
   await page.getByRole('button', { name: 'Dog' }).click();
   await page.getByText(/Confirm purchase|More stars needed/).waitFor();
   await shot(page, 'pet-purchase-dialog');
-  await page.keyboard.press('Escape');
+  await page.getByRole('alert').getByRole('button', { name: 'Close' }).click();
+  await page.getByText(/Confirm purchase|More stars needed/).waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Choose a pattern' }).click();
   await page.getByText('Choose a new look for your favorite feline!').waitFor();

@@ -82,6 +82,26 @@ export function CoupleStars() {
   return <StarCount points={points} />;
 }
 
+/** A small padlock: a body under a shackle. */
+export function LockIcon({ color, size = 12 }: { color: string; size?: number }) {
+  return (
+    <View accessibilityLabel="Locked" style={{ width: size, height: size * 1.25, alignItems: 'center' }}>
+      <View
+        style={{
+          width: size * 0.62,
+          height: size * 0.6,
+          borderWidth: size * 0.14,
+          borderBottomWidth: 0,
+          borderColor: color,
+          borderTopLeftRadius: size * 0.31,
+          borderTopRightRadius: size * 0.31,
+        }}
+      />
+      <View style={{ width: size, height: size * 0.68, borderRadius: size * 0.16, backgroundColor: color }} />
+    </View>
+  );
+}
+
 export function CloseCross({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close}>

@@ -10,7 +10,7 @@ import {
   kPanelColor,
   kPaleTextColor,
   kSelectedCardBorderColor,
-  kStarColor,
+  kLightTextColor,
   kTransparent,
 } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
@@ -28,6 +28,7 @@ import {
   CloseCross,
   CoupleStars,
   PictureFilter,
+  LockIcon,
   StarCount,
   itemPictureBrightness,
   showErrorDialog,
@@ -135,7 +136,8 @@ export function ChoiceCardView({
         {showPrice && (
           <View style={styles.priceRow}>
             <StarCount points={item.price} size={14} />
-            <Text style={styles.lock}> 🔒</Text>
+            <View style={{ width: 5 }} />
+            <LockIcon color={kLightTextColor} />
           </View>
         )}
       </View>
@@ -227,7 +229,6 @@ const styles = StyleSheet.create({
   },
   nameBand: { height: 50, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lock: { fontSize: 12, color: kStarColor },
   dialog: {
     width: '90%',
     maxWidth: 400,

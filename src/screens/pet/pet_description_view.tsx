@@ -1,6 +1,6 @@
 // The pet's card under the care buttons: its name with the edit button, its mood and its age; and
 // the sheet that names it.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { Pet, PetNameSheetType, PetType } from '../../models/pet';
 import { updatePet } from '../../networking/pet_functions';
@@ -20,9 +20,13 @@ export function PetDescriptionView() {
   const [mood, setMood] = useState('Content');
 
   // Asked again at each redraw; it only redraws when the word changes, so the word settles.
+  // One question at a time, or two redraws could each draw a different new word.
+  const asking = useRef(false);
   useEffect(() => {
-    if (!pet) return;
+    if (!pet || asking.current) return;
+    asking.current = true;
     void pet.getCurrentMood().then((word) => {
+      asking.current = false;
       if (isMounted() && word !== mood) setMood(word);
     });
   });
