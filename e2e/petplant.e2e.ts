@@ -211,10 +211,10 @@ test('a couple feeds their pet and grows their plant', async () => {
     await setServerClockAhead(day * 86_400);
     await ada.asUser(() => updatePlant(plant.id, { lastWatered: new Date() }));
   }
-  await page.reload();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  // Opened again, the screen loads the user state with the new stage: the stage-up and its popup.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
   await pushRoute(page, 'PlantActionView');
-  // The cached stage is the old one; the fresh user state brings the new one and its popup.
   await page.getByText('Congratulations!').waitFor({ timeout: 15_000 });
   await page.getByText('Your Baby Bonsai has grown into a Young Bonsai.').waitFor();
   await shot(page, 'plant-evolution');

@@ -176,52 +176,56 @@ function sprout(c: Vec, r: number): Item[] {
 }
 
 function bonsai(stage: number): Item[] {
-  // Stands on the bottom edge, so it sits in any pot drawn below it.
+  // Stands on the bottom edge, so it sits on any pot drawn below it; it fills more of its canvas
+  // as it grows.
   const trunk = '#7A5A45';
   const leaves = ['#83A48F', '#9FC2AB', '#698779'];
-  const h = 150 + stage * 70;
+  const h = 300 + stage * 40;
+  const top = 512 - h;
+  const w = 34 + stage * 6;
   const items: Item[] = [
     shape(
-      `M236 512 C236 ${512 - h * 0.5} 210 ${512 - h * 0.7} 232 ${512 - h} L270 ${512 - h} C292 ${512 - h * 0.7} 276 ${512 - h * 0.5} 276 512 Z`,
-      {
-        fill: trunk,
-      },
+      `M${256 - w} 512 C${256 - w} ${512 - h * 0.5} ${230 - w} ${512 - h * 0.7} ${250 - w / 2} ${top + 40} L${262 + w / 2} ${top + 40} C${282 + w} ${512 - h * 0.7} ${256 + w} ${512 - h * 0.5} ${256 + w} 512 Z`,
+      { fill: trunk },
     ),
   ];
   if (stage >= 2)
     items.push(
-      shape(`M256 ${512 - h * 0.55} C300 ${512 - h * 0.6} 330 ${512 - h * 0.7} 350 ${512 - h * 0.78}`, {
+      shape(`M256 ${512 - h * 0.55} C320 ${512 - h * 0.6} 360 ${512 - h * 0.7} 390 ${512 - h * 0.8}`, {
         stroke: trunk,
-        width: 18,
+        width: 22,
       }),
     );
   if (stage >= 3)
     items.push(
-      shape(`M250 ${512 - h * 0.45} C210 ${512 - h * 0.5} 180 ${512 - h * 0.6} 160 ${512 - h * 0.66}`, {
+      shape(`M250 ${512 - h * 0.45} C190 ${512 - h * 0.5} 150 ${512 - h * 0.6} 122 ${512 - h * 0.68}`, {
         stroke: trunk,
-        width: 16,
+        width: 20,
       }),
     );
-  const clouds: [number, number, number][] = [[256, 512 - h, 70 + stage * 14]];
-  if (stage >= 1) clouds.push([196, 512 - h + 40, 50 + stage * 8], [316, 512 - h + 30, 50 + stage * 8]);
-  if (stage >= 2) clouds.push([356, 512 - h * 0.78, 44 + stage * 6]);
-  if (stage >= 3) clouds.push([156, 512 - h * 0.66, 44 + stage * 6]);
-  clouds.forEach(([x, y, r], n) => {
-    items.push(ellipse(x, y + r * 0.12, r * 1.2, r * 0.78, { fill: leaves[2] }));
-    items.push(ellipse(x - r * 0.1, y, r * 1.1, r * 0.7, { fill: leaves[n % 2] }));
+  const r = 110 + stage * 10;
+  const clouds: [number, number, number][] = [[256, top + r * 0.7, r]];
+  if (stage >= 1)
+    clouds.push([256 - r * 0.85, top + r * 1.2, r * 0.7], [256 + r * 0.85, top + r * 1.1, r * 0.7]);
+  if (stage >= 2) clouds.push([392, 512 - h * 0.8, r * 0.6]);
+  if (stage >= 3) clouds.push([122, 512 - h * 0.68, r * 0.6]);
+  clouds.forEach(([x, y, cr], n) => {
+    items.push(ellipse(x, y + cr * 0.12, Math.min(cr * 1.15, 250), cr * 0.78, { fill: leaves[2] }));
+    items.push(ellipse(x - cr * 0.1, y, Math.min(cr * 1.05, 240), cr * 0.7, { fill: leaves[n % 2] }));
   });
   if (stage >= 3) {
     const blossoms: Vec[] = [
-      [230, 512 - h - 20],
-      [300, 512 - h + 10],
-      [180, 512 - h + 40],
-      [350, 512 - h * 0.8],
+      [220, top + 40],
+      [310, top + 80],
+      [150, top + r * 1.1],
+      [380, top + r * 1.0],
+      [260, top + r],
     ];
     blossoms.forEach(([x, y]) =>
-      items.push(circle(x, y, 14, { fill: '#FFC2D3' }), circle(x, y, 5, { fill: '#F9DC90' })),
+      items.push(circle(x, y, 16, { fill: '#FFC2D3' }), circle(x, y, 6, { fill: '#F9DC90' })),
     );
   }
-  if (stage >= 4) items.push(circle(256, 512 - h - 70, 18, { fill: '#F9DC90', opacity: 0.9 }));
+  if (stage >= 4) items.push(circle(256, top + 14, 20, { fill: '#F9DC90', opacity: 0.9 }));
   return items;
 }
 
