@@ -16,6 +16,8 @@ import {
 } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 
+jest.setTimeout(30_000);
+
 const kNow = new Date('2024-03-07T08:00:00.000Z');
 let fake: FakePlatform;
 

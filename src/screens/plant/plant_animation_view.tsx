@@ -49,7 +49,7 @@ export function DefaultPlantStageView({ size }: { size?: number }) {
   );
 }
 
-/** A stage's picture, faded in when it is shown anew. */
+/** A stage's picture; a new stage fades in over the old one's place. */
 export function StagePicture({
   stage,
   height,
@@ -59,23 +59,22 @@ export function StagePicture({
   height: number;
   fadeMs: number;
 }) {
-  const opacity = useState(() => new Animated.Value(1))[0];
+  const [opacity, setOpacity] = useState(1);
   const shown = useRef(stage.stageIcon);
   useEffect(() => {
     if (shown.current === stage.stageIcon) return;
     shown.current = stage.stageIcon;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    return () => opacity.stopAnimation();
-  }, [stage.stageIcon, opacity, fadeMs]);
+    // A few steps are enough for a soft change and leave nothing running when the view closes.
+    const steps = 8;
+    const timers = Array.from({ length: steps + 1 }, (_, n) =>
+      setTimeout(() => setOpacity(n / steps), (fadeMs * n) / steps),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [stage.stageIcon, fadeMs]);
   return (
-    <Animated.View style={{ opacity }} accessibilityLabel={stage.stageName}>
+    <View style={{ opacity }} accessibilityLabel={stage.stageName}>
       <LoadImageView
+        key={stage.stageIcon}
         assetName={stage.stageIcon}
         url={stage.stageIconURL}
         fallbackView={<DefaultPlantStageView size={height} />}
@@ -83,7 +82,7 @@ export function StagePicture({
         height={height}
         scaledTo={ScaledTo.fit}
       />
-    </Animated.View>
+    </View>
   );
 }
 
