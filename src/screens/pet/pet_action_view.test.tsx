@@ -4,7 +4,6 @@ import { CachingService } from '../../services/caching_service';
 import { SharedPreferences } from '../../services/shared_preferences';
 import { setClock } from '../../extensions/clock';
 import { InventoryProvider } from '../../providers/inventory_provider';
-import { PetProvider } from '../../providers/pet_provider';
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import {
   itemJson,
