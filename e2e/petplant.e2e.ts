@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { setClock } from '../src/extensions/clock';
 import { updateItemQuantity } from '../src/networking/inventory_functions';
 import { updatePlant } from '../src/networking/plant_functions';
 import { getUserData } from '../src/networking/user_update_functions';
@@ -14,6 +15,7 @@ import {
   openSignedIn,
   screenshotPath,
   startE2eEnvironment,
+  waitForHomeRoom,
   type E2eEnvironment,
 } from './support';
 
@@ -87,7 +89,7 @@ test('a couple feeds their pet and grows their plant', async () => {
 
   const adas = await openSignedIn(env, ada);
   const page = adas.page;
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
 
   // First visit: the introduction, then the pet with its three care buttons.
   await pushRoute(page, 'PetActionView');
@@ -160,7 +162,7 @@ test('a couple feeds their pet and grows their plant', async () => {
 
   // The partner, after a reload, sees the pet fed and counting down from the server's time.
   const bens = await openSignedIn(env, ben);
-  await bens.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(bens.page);
   await pushRoute(bens.page, 'PetActionView');
   await bens.page.getByText('Get started').click();
   await bens.page.getByText('Biscuit').waitFor();
@@ -171,7 +173,7 @@ test('a couple feeds their pet and grows their plant', async () => {
     .waitFor();
   await shot(bens.page, 'pet-partner-after-feeding');
   await bens.page.reload();
-  await bens.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(bens.page);
   await pushRoute(bens.page, 'PetActionView');
   await bens.page.getByLabel('Feed (not yet)').waitFor({ state: 'attached' });
   await bens.page
@@ -209,11 +211,15 @@ test('a couple feeds their pet and grows their plant', async () => {
   const { plant } = await ada.asUser(getUserData);
   for (let day = 1; day <= 9; day++) {
     await setServerClockAhead(day * 86_400);
+    // The request names its local day, which the server checks against its own clock.
+    setClock(new Date(Date.now() + day * 86_400_000));
     await ada.asUser(() => updatePlant(plant.id, { lastWatered: new Date() }));
   }
+  setClock(undefined);
+  await setServerClockAhead(0);
   // Opened again, the screen loads the user state with the new stage: the stage-up and its popup.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await page.getByTestId('home-room').waitFor();
   await pushRoute(page, 'PlantActionView');
   await page.getByText('Congratulations!').waitFor({ timeout: 15_000 });
   await page.getByText('Your Baby Bonsai has grown into a Young Bonsai.').waitFor();
@@ -226,7 +232,7 @@ test('a couple feeds their pet and grows their plant', async () => {
   const left = (await ada.asUser(getUserData)).items.find((i) => i.type === 'fertilizer')?.quantity ?? 0;
   for (let n = 0; n < left; n++) await ada.asUser(() => updateItemQuantity(5, -1));
   await page.reload();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await pushRoute(page, 'PlantActionView');
   await page.getByRole('heading', { name: 'Our plant' }).waitFor();
   await page.waitForTimeout(1500);

@@ -8,7 +8,10 @@ import { join } from 'node:path';
 
 import { careAnimations } from './art/care_art';
 import { fireworksAnimation } from './art/fireworks';
+import { musicAnimation } from './art/music_notes';
+import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
 import { petAnimations } from './art/pet_animations';
+import { soundAnimation } from './art/sound_bars';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
 import { toLottie } from './art/vector';
 
@@ -20,7 +23,15 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation(), ...careAnimations()];
+  const animations = [
+    ...petAnimations(),
+    fireworksAnimation(),
+    soundAnimation(),
+    musicAnimation(),
+    inviteAnimation(),
+    messageHeartAnimation(),
+    ...careAnimations(),
+  ];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),

@@ -62,10 +62,14 @@ const feed = (api: ApiClient, petId: number) =>
     userLocalDate: kDay,
   });
 
-const water = (api: ApiClient, plantId: number) =>
+/** The day `n` days after the test's first day, as the requests name it. */
+const dayAfter = (n: number) =>
+  new Date(Date.parse(`${kDay}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+const water = (api: ApiClient, plantId: number, day = kDay) =>
   api.post('/api/update-plant/', {
     plant: { id: plantId, lastWatered: new Date().toISOString() },
-    userLocalDate: kDay,
+    userLocalDate: day,
   });
 
 const setClockAhead = (aheadSeconds: number) =>
@@ -155,14 +159,14 @@ describeWithAuthEmulator('pet and plant care over HTTP', () => {
     const stages: string[] = [];
     for (let day = 1; day <= 10; day++) {
       expect((await setClockAhead(day * 86_400)).status).toBe(200);
-      const reply = await water(gus, plant.id);
+      const reply = await water(gus, plant.id, dayAfter(day));
       expect(reply.status).toBe(200);
       stages.push((reply.json as { plant: { stageData: { stageName: string } } }).plant.stageData.stageName);
     }
     expect(stages[7]).toBe('Baby Bonsai');
     expect(stages[8]).toBe('Young Bonsai');
+    await setClockAhead(0);
     const { plant: grown } = await state(gus);
     expect(grown.progressPoints).toBe(110);
-    await setClockAhead(0);
   });
 });

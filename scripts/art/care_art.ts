@@ -371,18 +371,8 @@ export function carePictures(): GeneratedPicture[] {
         fill: '#F9DC90',
       }),
     ]),
-    ...[0, 1, 2, 3, 4].map((n) => picture(`bonsai${n}`, `The bonsai at stage ${n}.`, bonsai(n), 512)),
-    picture('terracottaPot', 'A terracotta pot.', potShape([128, 140], 100, '#C9704E', '#E08A62')),
-    picture(
-      'blueGlazedPot',
-      'A blue glazed pot.',
-      potShape([128, 140], 100, '#3F66B8', '#86A8FF', '#A9C2FF'),
-    ),
-    picture('woodenPlanter', 'A wooden planter.', [
-      rect(30, 80, 196, 130, 12, { fill: '#8A5A3C' }),
-      ...[0, 1, 2].map((n) => rect(30, 92 + n * 40, 196, 8, 4, { fill: '#6E4530' })),
-    ]),
-    picture('goldenUrn', 'A golden urn.', potShape([128, 140], 100, '#D9B55A', '#F9DC90', '#FFF0C2')),
+    // The first stage and the pots are the room's; these are the later stages.
+    ...[1, 2, 3, 4].map((n) => picture(`bonsai${n}`, `The bonsai at stage ${n}.`, bonsai(n), 512)),
     ...accessoryPictures(),
     ...coatCards(),
   ];

@@ -2,6 +2,7 @@
 // SVG source under assets/src/images/ (marked as generated) and is rendered like any other.
 import { carePictures } from './care_art';
 import { kCoats, type PetKind, petFileName, petLayers } from './pets';
+import { roomPictures } from './room';
 import { tennisBall, yarnBall } from './toys';
 import { type Scene, toSvg } from './vector';
 import { widgetPictures } from './widgets';
@@ -37,5 +38,6 @@ export function generatedPictures(): GeneratedPicture[] {
     toy('yarnNoString', "The cat's ball of yarn, without its loose end.", yarnBall([64, 64], 56)),
     ...widgetPictures(),
     ...carePictures(),
+    ...roomPictures(),
   ];
 }

@@ -121,3 +121,35 @@ export const kPlantRingDotColor = argbToColor(0xff9fc2ab);
 export const kCheckMarkBackgroundColor = argbWithOpacity(0xff344270, 0.3);
 /** The translucent ellipse under the plant in its evolution popup. */
 export const kEvolutionEllipseColor = argbWithOpacity(0xffffffff, 0.05);
+// Decorating, moods and music.
+/** The blue of the buy and use buttons. */
+export const kButtonBlueColor = argbToColor(0xff4f6bd8);
+/** The check mark of the item in use. */
+export const kInUseGreenColor = argbToColor(0xff7ddc9a);
+export const kPriceStarGreyColor = argbToColor(0xff8a8ca8);
+export const kMutedGreyColor = argbToColor(0xff9e9e9e);
+
+// Settings, account and profile.
+/** The notifications switch when on, and the "copied" notices. */
+export const kSettingsAccentColor = argbToColor(0xff889dde);
+/** A pressed settings row; the switch's track at half strength. */
+export const kSettingsPressedColor = argbToColor(0xff696ca0);
+
+// Home room.
+export const kHomeGradientTopColor = argbToColor(0xff3d326b);
+export const kHomeGradientMiddleColor = argbToColor(0xff5b4276);
+export const kHomeGradientBottomColor = kBackgroundColor;
+/** The room's floor, also under the slot previews. */
+export const kFloorColor = kPanelColor;
+export const kShelfEdgeColor = kDeepBlueColor;
+export const kTabButtonColor = kSecondaryColor;
+export const kTabButtonPressedColor = argbToColor(0xff889dde);
+export const kGlowColor = kPaleTextColor;
+export const kInfoDescriptionColor = argbWithOpacity(0xffaeb0d4, 0.6);
+export const kInfoButtonPressedColor = argbWithOpacity(0xff344270, 0.8);
+export const kStatChipColor = argbWithOpacity(0xffffffff, 0.05);
+export const kStatChipPressedColor = argbWithOpacity(0xffffffff, 0.075);
+export const kRedecorateBannerColor = kPanelColor;
+/** The same colours as ARGB numbers, for the text styles that take them. */
+export const kLightTextArgb = 0xffaeb0d4;
+export const kSecondaryArgb = 0xff344270;

@@ -133,7 +133,8 @@ export function optionalDateSort(first: Date | undefined | null, second: Date | 
   return !!first;
 }
 
-/** Whole hours, minutes and seconds of `s` seconds (0 or more). */
+/** Whole seconds as [hours, minutes, seconds]; hours are not capped at a day. */
 export function secondsToHoursMinutesSeconds(s: number): [number, number, number] {
-  return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60];
+  const mod = (n: number, m: number) => ((n % m) + m) % m;
+  return [Math.trunc(s / 3600), Math.trunc(mod(s, 3600) / 60), mod(s, 60)];
 }

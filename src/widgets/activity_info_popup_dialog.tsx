@@ -1,13 +1,10 @@
-// Stand-in until the real one lands.
-import React from 'react';
-import { Image, Text } from 'react-native';
+// The dialog that introduces a feature on its first visit (and the home room on the very first).
+import React, { useEffect } from 'react';
 
-import { imageAsset } from '../constants/assets';
-import { CustomTextStyle } from '../constants/text_styles';
-import { type ActivityInfo, ActivityInfoExtension } from '../models/activity_info';
-import { inInter } from './app_font';
-import { showDialog, useOverlayClose } from './overlay_host';
-import { PopupDialogButton, PopupDialogFrame, PopupDialogTitle } from './popup_dialog_frame';
+import { ActivityInfo, ActivityInfoExtension } from '../models/activity_info';
+import { platform } from '../platform';
+import { InfoDialogFrame } from './info_dialog_frame';
+import { showDialog } from './overlay_host';
 
 export function ActivityInfoPopupDialog({
   activityInfo,
@@ -16,24 +13,22 @@ export function ActivityInfoPopupDialog({
   activityInfo: ActivityInfo;
   buttonText: string;
 }) {
-  const close = useOverlayClose();
+  useEffect(() => {
+    platform.analytics.logEvent('viewed activity info popup', { Type: activityInfo });
+  }, [activityInfo]);
   const details = ActivityInfoExtension.details(activityInfo);
   return (
-    <PopupDialogFrame onClose={() => close()}>
-      <Image
-        source={imageAsset(`assets/images/${details.icon}.png`)}
-        style={{ width: 90, height: 90, alignSelf: 'center' }}
-        resizeMode="contain"
-      />
-      <PopupDialogTitle>{details.title}</PopupDialogTitle>
-      <Text style={inInter(CustomTextStyle.regularTextStyle({ alignment: 'center' }))}>
-        {details.description}
-      </Text>
-      <PopupDialogButton title={buttonText} action={() => close()} />
-    </PopupDialogFrame>
+    <InfoDialogFrame
+      imageName={details.icon}
+      imageSize={75}
+      title={details.title}
+      description={details.description}
+      buttonTitle={buttonText}
+    />
   );
 }
 
+/** Opens the explanation as a dialog; callers do not wait for it to close. */
 export function showActivityInfoPopupDialog(activityInfo: ActivityInfo, buttonText = 'Get started'): void {
   void showDialog(() => <ActivityInfoPopupDialog activityInfo={activityInfo} buttonText={buttonText} />);
 }

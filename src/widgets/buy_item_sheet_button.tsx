@@ -1,58 +1,62 @@
-// Stand-in until the real one lands.
+// The small buy button of the pet-food and fertilizer sheets.
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imageAsset } from '../constants/assets';
-import { kPaleTextColor, kSecondaryColor, kStarColor } from '../constants/colors';
+import { kButtonBlueColor, kLightTextColor } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
-import { formatPoints } from './points_sheet_view';
-import { inInter } from './app_font';
+import { BrightnessButtonView } from './brightness_button_view';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+import { PriceLine } from './decorate_item_row';
+
+export interface BuyItemSheetButtonProps {
+  onPress: () => void;
+  price: number;
+  disabled?: boolean;
+  loading?: boolean;
+}
 
 export function BuyItemSheetButton({
   onPress,
   price,
   disabled = false,
   loading = false,
-}: {
-  onPress: () => void;
-  price: number;
-  disabled?: boolean;
-  loading?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Buy for ${formatPoints(price)}`}
-      accessibilityState={{ disabled: disabled || loading }}
-      disabled={disabled || loading}
-      onPress={onPress}
-      style={{
-        width: 68,
-        height: 50,
-        borderRadius: 5,
-        backgroundColor: kSecondaryColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.3 : 1,
-      }}
-    >
+}: BuyItemSheetButtonProps) {
+  const face = (
+    <View style={[styles.button, disabled && styles.disabled]}>
       {loading ? (
-        <ActivityIndicator size="small" color={kPaleTextColor} />
-      ) : (
-        <View style={{ alignItems: 'center' }}>
-          <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 }))}>Buy</Text>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Image
-              source={imageAsset('assets/images/star.png')}
-              style={{ width: 12, height: 12, tintColor: kStarColor }}
-            />
-            <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 }))}>
-              {' '}
-              {formatPoints(price)}
-            </Text>
-          </View>
+        <View style={styles.spinner}>
+          <CircularProgressIndicator color={kLightTextColor} />
         </View>
+      ) : (
+        <>
+          <Text style={CustomTextStyle.semiBoldTextStyle({ size: 12, height: 1.6 })}>Buy</Text>
+          <PriceLine price={price} disabled={disabled} />
+        </>
       )}
-    </Pressable>
+    </View>
+  );
+  return (
+    <BrightnessButtonView action={disabled ? undefined : onPress} cornerRadius={5} accessibilityLabel="Buy">
+      {disabled ? (
+        <View accessibilityRole="button" accessibilityLabel="Buy" accessibilityState={{ disabled: true }}>
+          {face}
+        </View>
+      ) : (
+        face
+      )}
+    </BrightnessButtonView>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    width: 68,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: kButtonBlueColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.3 },
+  spinner: { transform: [{ scale: 0.6 }] },
+});

@@ -1,94 +1,101 @@
-// Stand-in until the real one lands.
-import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+// One catalogue item in a chooser: its picture, its name and a button to use it or to buy it.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageAsset } from '../constants/assets';
 import {
-  kCareBadgeColor,
-  kCareBadgeDisabledColor,
-  kPaleTextColor,
-  kPlantRingDotColor,
+  colorWithOpacity,
+  kButtonBlueColor,
+  kDeepBlueColor,
+  kInUseGreenColor,
+  kPriceStarGreyColor,
+  kStarColor,
 } from '../constants/colors';
 import { CustomTextStyle } from '../constants/text_styles';
-import { type Item, ItemType } from '../models/item';
-import { buyItem } from '../networking/inventory_functions';
-import { InventoryProvider } from '../providers/inventory_provider';
-import { useProviders } from '../providers/providers_scope';
-import { inInter } from './app_font';
-import { DefaultItemView, LoadItemImageView } from './load_item_image_view';
-import { formatPoints } from './points_sheet_view';
+import type { Item } from '../models/item';
+import { groupedCount } from '../models/record_support';
+import { ConfirmPurchasePopupDialog } from './confirm_purchase_popup_dialog';
+import { ItemPicture } from './item_picture';
+import { showDialog } from './overlay_host';
+import { CheckMarkIcon } from './simple_icons';
 
-export function DecorateItemRow({
-  item,
-  onUse,
-  disabled = false,
-}: {
+export { isDisabled } from './purchase_flow';
+
+export interface DecorateItemRowProps {
   item: Item;
   onUse: (item: Item) => void;
   disabled?: boolean;
-}) {
-  const providers = useProviders();
-  const [busy, setBusy] = useState(false);
-  const buy = async () => {
-    setBusy(true);
-    try {
-      const reply = await buyItem(item.contentId, item.type);
-      providers.get(InventoryProvider).updateItems(reply.items);
-      providers.get(InventoryProvider).updatePoints(reply.points);
-    } catch {
-      // The real row shows its own dialog.
-    } finally {
-      setBusy(false);
-    }
-  };
-  const label = item.inUse ? '✓' : item.owned ? 'Use' : `Buy ${formatPoints(item.price)}`;
+}
+
+export function DecorateItemRow({ item, onUse, disabled = false }: DecorateItemRowProps) {
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: kCareBadgeDisabledColor,
-        borderRadius: 5,
-        padding: 10,
-        marginBottom: 8,
-      }}
-    >
-      <LoadItemImageView
-        item={item}
-        fallbackView={<DefaultItemView itemType={new ItemType(item.type)} width={40} height={40} />}
-        width={40}
-        height={40}
-      />
-      <View style={{ width: 12 }} />
-      <Text style={[inInter(CustomTextStyle.semiBoldTextStyle()), { flex: 1 }]}>{item.name}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${item.name}`}
-        accessibilityState={{ disabled }}
-        disabled={disabled || item.inUse}
-        onPress={() => (item.owned ? onUse(item) : void buy())}
-        style={{
-          width: 68,
-          height: 50,
-          borderRadius: 5,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: kCareBadgeColor,
-          opacity: disabled && !item.inUse ? 0.3 : 1,
-        }}
-      >
-        {busy ? (
-          <ActivityIndicator color={kPaleTextColor} />
-        ) : (
-          <Text
-            style={[
-              inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 })),
-              item.inUse ? { color: kPlantRingDotColor } : {},
-            ]}
-          >
-            {label}
-          </Text>
-        )}
-      </Pressable>
+    <View style={styles.row}>
+      <ItemPicture item={item} place="row" />
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <DecorateButton item={item} onUse={onUse} disabled={disabled} />
     </View>
   );
 }
+
+export function DecorateButton({ item, onUse, disabled = false }: DecorateItemRowProps) {
+  const label = item.inUse ? `${item.name} in use` : item.owned ? `Use ${item.name}` : `Buy ${item.name}`;
+  const onPress = () => {
+    if (disabled) return;
+    if (item.owned) onUse(item);
+    else void showDialog(() => <ConfirmPurchasePopupDialog item={item} />);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { backgroundColor: disabled ? colorWithOpacity(kButtonBlueColor, 0.3) : kButtonBlueColor },
+      ]}
+    >
+      {item.inUse ? (
+        <CheckMarkIcon size={24} color={kInUseGreenColor} />
+      ) : item.owned ? (
+        <Text style={styles.word}>Use</Text>
+      ) : (
+        <View style={{ alignItems: 'center', opacity: disabled ? 0.3 : 1 }}>
+          <Text style={styles.word}>Buy</Text>
+          <PriceLine price={item.price} disabled={disabled} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function PriceLine({ price, disabled }: { price: number; disabled: boolean }) {
+  return (
+    <View style={styles.priceRow}>
+      <Image
+        source={imageAsset('assets/images/star.png')}
+        style={[styles.star, { tintColor: disabled ? kPriceStarGreyColor : kStarColor }]}
+      />
+      <Text style={CustomTextStyle.priceTextStyle()}>{groupedCount(price)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: kDeepBlueColor,
+  },
+  name: { ...CustomTextStyle.semiBoldTextStyle(), flex: 1, marginHorizontal: 12 },
+  button: { width: 68, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  word: CustomTextStyle.semiBoldTextStyle({ size: 12, height: 1.6 }),
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  star: { width: 12, height: 12 },
+});

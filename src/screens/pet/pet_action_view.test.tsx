@@ -40,8 +40,9 @@ async function openPet(backend: ScriptedBackend): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
   await (await SharedPreferences.getInstance()).setBool('viewedPet', true);
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   act(() => app.navigation.current?.navigate('PetActionView'));
   await app.screen.findByRole('header', { name: 'Our pet' });

@@ -31,8 +31,9 @@ async function openPlant(plant: object, items: object[]): Promise<AppHarness> {
   CachingService.cacheJsonData('user', userJson());
   await (await SharedPreferences.getInstance()).setBool('viewedPlant', true);
   const backend = new ScriptedBackend(userDataJson({ gifts: [], affections: [], plant, items }));
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView');
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   act(() => app.navigation.current?.navigate('PlantActionView'));
   await app.screen.findByRole('header', { name: 'Our plant' });
