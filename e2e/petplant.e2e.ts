@@ -41,8 +41,8 @@ async function setServerClockAhead(aheadSeconds: number): Promise<void> {
 }
 
 /**
- * Pushes a route through the navigation object every screen is given; the room's chair and bookcase
- * are the usual doors, and they are not built yet.
+ * Pushes a route through the navigation object every screen is given, as a notification row or an
+ * opened push message does; the room's chair and bookcase are the other doors.
  */
 async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((routeName) => {
@@ -75,6 +75,19 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(`petplant-${name}`) });
 }
 
+/** The first-visit introduction, when this opening shows it. */
+async function dismissIntroduction(page: Page, screenshot?: string): Promise<void> {
+  const button = page.getByText('Get started');
+  try {
+    await button.waitFor({ timeout: 3_000 });
+  } catch {
+    return;
+  }
+  if (screenshot) await shot(page, screenshot);
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
 async function storedPoints(page: Page): Promise<number> {
   return page.evaluate(() => {
     const stored = localStorage.getItem('inventory');
@@ -91,12 +104,10 @@ test('a couple feeds their pet and grows their plant', async () => {
   const page = adas.page;
   await waitForHomeRoom(page);
 
-  // First visit: the introduction, then the pet with its three care buttons.
-  await pushRoute(page, 'PetActionView');
+  // The pet on the room's chair opens the pet with its three care buttons.
+  await page.getByRole('button', { name: 'Pet', exact: true }).click();
   await page.getByRole('heading', { name: 'Our pet' }).waitFor();
-  await page.getByText('Get started').waitFor();
-  await shot(page, 'pet-first-visit');
-  await page.getByText('Get started').click();
+  await dismissIntroduction(page, 'pet-first-visit');
   await page.getByText('Please name me!').waitFor();
   await shot(page, 'pet');
 
@@ -164,7 +175,7 @@ test('a couple feeds their pet and grows their plant', async () => {
   const bens = await openSignedIn(env, ben);
   await waitForHomeRoom(bens.page);
   await pushRoute(bens.page, 'PetActionView');
-  await bens.page.getByText('Get started').click();
+  await dismissIntroduction(bens.page);
   await bens.page.getByText('Biscuit').waitFor();
   await bens.page.getByLabel('Feed (not yet)').waitFor({ state: 'attached' });
   await bens.page
@@ -183,9 +194,10 @@ test('a couple feeds their pet and grows their plant', async () => {
 
   // The plant: watered in the app, then watered on nine more of the server's days.
   await page.getByRole('button', { name: 'Back' }).click();
-  await pushRoute(page, 'PlantActionView');
+  await page.getByTestId('home-room').waitFor();
+  await page.getByRole('button', { name: 'Plant', exact: true }).click();
   await page.getByRole('heading', { name: 'Our plant' }).waitFor();
-  await page.getByText('Get started').click();
+  await dismissIntroduction(page);
   await page.getByText('Baby Bonsai').first().waitFor();
   await shot(page, 'plant');
   await page.getByRole('button', { name: 'Water' }).click();
