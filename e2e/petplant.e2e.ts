@@ -115,7 +115,7 @@ test('a couple feeds their pet and grows their plant', async () => {
   await page.getByRole('button', { name: 'Feed', exact: true }).click();
   await page.getByText("You're all out of pet food! Time to buy some more.").waitFor();
   await shot(page, 'pet-food-sheet');
-  await page.getByRole('button', { name: /^Buy for/ }).click();
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
   await page.waitForFunction(() => {
     const stored = localStorage.getItem('inventory');
     const items = stored

@@ -60,7 +60,7 @@ export function RedecoratePetView({ screenWidth }: { screenWidth: number }) {
   );
 }
 
-export function RemovePetAccessoriesRow({ selected, onUse }: { selected: boolean; onUse: () => void }) {
+export function RemovePetAccessoriesRow({ selected, action }: { selected: boolean; action: () => void }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.noEntry, { color: colorWithOpacity(kPaleTextColor, 0.4) }]}>⊘</Text>
@@ -74,7 +74,7 @@ export function RemovePetAccessoriesRow({ selected, onUse }: { selected: boolean
           <Text style={[styles.check, { color: kPlantRingDotColor }]}>✓</Text>
         </View>
       ) : (
-        <BrightnessButtonView action={onUse} cornerRadius={5} accessibilityLabel="Use no accessories">
+        <BrightnessButtonView action={action} cornerRadius={5} accessibilityLabel="Use no accessories">
           <View style={[styles.button, { backgroundColor: kCareBadgeColor }]}>
             <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 12 }))}>Use</Text>
           </View>

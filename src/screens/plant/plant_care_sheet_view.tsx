@@ -27,7 +27,7 @@ import {
   kPlantSheetPlantDelayMs,
 } from '../pet/care_flow';
 import { CloseCross, showErrorDialog, upTo } from '../pet/care_parts';
-import { RedecoratePlantView } from './redecorate_plant_view';
+import { RedecoratePlantView } from '../home/redecorate_previews';
 
 export function PlantCareSheetView({
   care,
@@ -131,7 +131,7 @@ export function PlantCareSheetView({
           <LottieView source={hearts} loop style={{ width: side, height: side }} testID="hearts" />
         )}
       </View>
-      <RedecoratePlantView screenWidth={w} topGap={10} />
+      <RedecoratePlantView width={w} topSpace={10} />
       <View style={{ flex: 1 }} />
       {done && (
         <View style={styles.doneButton}>

@@ -15,7 +15,7 @@ import { useMounted } from '../../widgets/use_mounted';
 import { CloseCross, CoupleStars, showErrorDialog } from '../pet/care_parts';
 import { attemptUpdateItemInUse } from '../pet/pet_selection_flow';
 import { PurchaseSheet } from '../pet/purchase_sheet';
-import { RedecoratePlantView } from './redecorate_plant_view';
+import { RedecoratePlantView } from '../home/redecorate_previews';
 
 export function BuyFertilizerSheetView() {
   const fertilizer = useWatch(InventoryProvider).selectedItemOfType(kFertilizerItemType);
@@ -62,7 +62,7 @@ export function DecoratePlantSheetView() {
           Help your plant look its best!
         </Text>
       </View>
-      <RedecoratePlantView screenWidth={width} />
+      <RedecoratePlantView width={width} />
       <View style={styles.panel}>
         <Text style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 16 }))}>Choose a pot</Text>
         <View style={styles.divider} />
