@@ -197,7 +197,10 @@ export function PlantAnimationView({ screenWidth: W }: { screenWidth: number }) 
       <View style={[styles.circle, { padding: m, borderRadius: d }]}>
         <View style={{ width: a, height: a, alignItems: 'center', justifyContent: 'flex-end' }}>
           <StagePicture stage={_currentStage} height={0.82 * a} fadeMs={1000} />
-          <PotPicture size={0.28 * a} />
+          {/* The pot pictures are square with the pot in their lower part: the plant stands in it. */}
+          <View style={{ marginTop: -0.16 * a }}>
+            <PotPicture size={0.28 * a} />
+          </View>
         </View>
       </View>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -288,7 +291,9 @@ export function PlantEvolutionPopupDialog({
           }}
         />
         <StagePicture stage={showNew ? newStage : oldStage} height={block * 0.7} fadeMs={800} />
-        <PotPicture size={upTo(0.25, W, 130) * 0.28} />
+        <View style={{ marginTop: -0.16 * upTo(0.25, W, 130) }}>
+          <PotPicture size={upTo(0.25, W, 130) * 0.28} />
+        </View>
       </View>
       <View style={{ height: 30 }} />
       <StandardButtonView
