@@ -140,6 +140,8 @@ export async function startBackend(
       GCLOUD_PROJECT: 'demo-tavimoor',
       WEB_ORIGINS: webOrigins,
       LOG_LEVEL: 'warn',
+      // Journeys move the throwaway server's clock ahead to let cooldowns and days pass.
+      TEST_CLOCK: 'enabled',
       ...extraEnv,
     },
     stdio: 'inherit',

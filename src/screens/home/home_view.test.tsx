@@ -115,6 +115,10 @@ describe('opening the home room', () => {
     const app = await openHome({ flags: ['viewedWelcome', 'viewedMood'] });
     fireEvent.press(screen.getByRole('button', { name: 'Pet' }));
     await app.settle();
+    // The pet screen explains itself on its first visit; close that before leaving.
+    const getStarted = screen.queryByRole('button', { name: 'Get started' });
+    if (getStarted) fireEvent.press(getStarted);
+    await app.settle();
     app.navigation.current!.goBack();
     await app.settle();
     expect(glows('Pet')).toBe(false);
