@@ -262,18 +262,31 @@ interface EntryRow {
   created_at: Date;
 }
 
-async function entryRecords(tx: Queryable, entries: EntryRow[]): Promise<DiaryEntry[]> {
-  if (entries.length === 0) return [];
-  const messages = await tx.query<{
-    id: number;
-    entry_id: number;
-    creator_uid: string;
-    text: string;
-    created_at: Date;
-    read: boolean;
-  }>('select * from diary_messages where entry_id = any($1::integer[]) order by created_at, id', [
-    entries.map((e) => e.id),
-  ]);
+interface MessageRow {
+  id: number;
+  entry_id: number;
+  creator_uid: string;
+  text: string;
+  created_at: Date;
+  read: boolean;
+}
+
+/** Each entry with its messages, oldest first; the messages are grouped in one pass. */
+function entryRecords(entries: EntryRow[], messages: MessageRow[]): DiaryEntry[] {
+  const byEntry = new Map<number, DiaryMessage[]>();
+  for (const m of messages) {
+    let list = byEntry.get(m.entry_id);
+    if (!list) byEntry.set(m.entry_id, (list = []));
+    list.push(
+      new DiaryMessage({
+        id: m.id,
+        creatorUID: m.creator_uid,
+        text: m.text,
+        createdAt: m.created_at,
+        read: m.read,
+      }),
+    );
+  }
   return entries.map(
     (e) =>
       new DiaryEntry({
@@ -282,18 +295,7 @@ async function entryRecords(tx: Queryable, entries: EntryRow[]): Promise<DiaryEn
         question: e.question,
         category: e.category,
         createdAt: e.created_at,
-        diaryMessages: messages
-          .filter((m) => m.entry_id === e.id)
-          .map(
-            (m) =>
-              new DiaryMessage({
-                id: m.id,
-                creatorUID: m.creator_uid,
-                text: m.text,
-                createdAt: m.created_at,
-                read: m.read,
-              }),
-          ),
+        diaryMessages: byEntry.get(e.id) ?? [],
       }),
   );
 }
@@ -302,20 +304,26 @@ const kEntrySelect = `select e.id, e.question_id, q.question, q.category, e.crea
   from diary_entries e join diary_questions q on q.id = e.question_id`;
 
 export async function diaryEntryRecord(tx: Queryable, entryId: number): Promise<DiaryEntry> {
-  const [entry] = await entryRecords(
-    tx,
-    await tx.query<EntryRow>(`${kEntrySelect} where e.id = $1`, [entryId]),
+  const entries = await tx.query<EntryRow>(`${kEntrySelect} where e.id = $1`, [entryId]);
+  const messages = await tx.query<MessageRow>(
+    'select * from diary_messages where entry_id = $1 order by created_at, id',
+    [entryId],
   );
-  return entry;
+  return entryRecords(entries, messages)[0];
 }
 
 /** The home's entries, with today's question first while nobody has answered it yet. */
 export async function diaryRecords(tx: Queryable, me: Me, today: string): Promise<DiaryEntry[]> {
-  const entries = await entryRecords(
-    tx,
+  const entries = entryRecords(
     await tx.query<EntryRow>(`${kEntrySelect} where e.home_id = $1 order by e.created_at desc, e.id desc`, [
       me.home.id,
     ]),
+    // All the home's messages in one read, whatever the number of entries.
+    await tx.query<MessageRow>(
+      `select m.* from diary_messages m join diary_entries e on e.id = m.entry_id
+       where e.home_id = $1 order by m.entry_id, m.created_at, m.id`,
+      [me.home.id],
+    ),
   );
   const question = await todaysQuestion(tx, me.home.id, today);
   if (question && !question.entryId) {
