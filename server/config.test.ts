@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { readConfig } from './config';
+import { readConfig, readWorkers } from './config';
 
 const emulator = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
 
@@ -76,5 +76,19 @@ describe('readConfig', () => {
     expect(() => readConfig({ ...emulator, DATABASE_URL: 'mysql://root:hunter2@db/x' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
     );
+  });
+});
+
+describe('readWorkers', () => {
+  it.each(['2', ' 8 ', '64'])('takes %j processes', (text) => {
+    expect(readWorkers(text)).toBe(Number(text));
+  });
+
+  it.each(['0', '65', '1.5', 'two', '-1'])('refuses %j, naming the variable', (text) => {
+    expect(() => readWorkers(text)).toThrow('WORKERS must be a whole number from 1 to 64.');
+  });
+
+  it('defaults to one process per processor', () => {
+    expect(readWorkers(undefined)).toBeGreaterThanOrEqual(1);
   });
 });

@@ -1,5 +1,6 @@
 // The server's settings, read once from the environment; anything unusable stops the start with
 // a message that names the variable.
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { DatabaseLocation } from './db/database';
@@ -161,4 +162,15 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
     webOrigins: readOrigins(present(env.WEB_ORIGINS)),
     logLevel,
   };
+}
+
+/** `WORKERS` for `npm run start:cluster`: how many processes; the machine's processor count when unset. */
+export function readWorkers(text: string | undefined): number {
+  const trimmed = present(text);
+  if (!trimmed) return availableParallelism();
+  const count = Number(trimmed);
+  if (!/^\d+$/.test(trimmed) || count < 1 || count > 64) {
+    throw new ConfigError('WORKERS must be a whole number from 1 to 64.');
+  }
+  return count;
 }
