@@ -32,6 +32,8 @@ interface Couple {
 }
 
 interface Figures {
+  /** Requests that failed (a refused connection, a 503 while the server was saturated). */
+  failed: number;
   p50: number;
   p99: number;
   perSecond: number;
@@ -47,6 +49,7 @@ async function measure(clients: number, request: () => Promise<number>): Promise
   const times: number[] = [];
   let bytes = 0;
   let sent = 0;
+  let failed = 0;
   const start = performance.now();
   const more = () => sent < kMinRequests || (sent < kMaxRequests && performance.now() - start < kMaxMs);
   await Promise.all(
@@ -54,14 +57,19 @@ async function measure(clients: number, request: () => Promise<number>): Promise
       while (more()) {
         sent++;
         const t0 = performance.now();
-        bytes = await request();
-        times.push(performance.now() - t0);
+        try {
+          bytes = await request();
+          times.push(performance.now() - t0);
+        } catch {
+          failed++;
+        }
       }
     }),
   );
   const elapsed = performance.now() - start;
   times.sort((x, y) => x - y);
   return {
+    failed,
     p50: percentile(times, 50),
     p99: percentile(times, 99),
     perSecond: (times.length / elapsed) * 1000,
@@ -166,7 +174,7 @@ async function benchDatabase(label: string, location: DatabaseLocation, env: Rec
   const couple = await makeCouple(server);
   let seeded = 0;
   process.stdout.write(`\n${label}\n`);
-  process.stdout.write('records  reply KB | request       clients   p50 ms   p99 ms   req/s\n');
+  process.stdout.write('records  reply KB | request       clients   p50 ms   p99 ms   req/s  failed\n');
   try {
     for (const size of kSizes) {
       // PGlite has one writer: the server steps aside while the history is written.
@@ -199,7 +207,7 @@ async function benchDatabase(label: string, location: DatabaseLocation, env: Rec
         for (const clients of kClients) {
           const f = await measure(clients, request);
           process.stdout.write(
-            `${String(size).padStart(7)} ${(f.bytes / 1024).toFixed(0).padStart(9)} | ${name.padEnd(13)} ${String(clients).padStart(7)} ${f.p50.toFixed(1).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${f.perSecond.toFixed(0).padStart(7)}\n`,
+            `${String(size).padStart(7)} ${(f.bytes / 1024).toFixed(0).padStart(9)} | ${name.padEnd(13)} ${String(clients).padStart(7)} ${f.p50.toFixed(1).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${f.perSecond.toFixed(0).padStart(7)} ${String(f.failed).padStart(7)}\n`,
           );
         }
       }

@@ -152,6 +152,24 @@ async function one(tx: Queryable, sql: string, params: unknown[]): Promise<strin
   return row.json;
 }
 
+export const notesJson = async (tx: Queryable, homeId: number) =>
+  new JsonText(await one(tx, kNotes, [homeId]));
+export const photosJson = async (tx: Queryable, homeId: number, photoBaseUrl: string) =>
+  new JsonText(await one(tx, kPhotos, [homeId, photoBaseUrl]));
+export const giftsJson = async (tx: Queryable, homeId: number) =>
+  new JsonText(await one(tx, kGifts, [homeId]));
+export const specialDatesJson = async (tx: Queryable, homeId: number) =>
+  new JsonText(await one(tx, kSpecialDates, [homeId]));
+
+/** `record` (written with those lists empty) with the lists' JSON text in their places. */
+export function withLists(
+  record: { toJson(): Record<string, unknown> },
+  lists: Record<string, JsonText>,
+): JsonText {
+  const texts = Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, list.text]));
+  return new JsonText(spliceJson(record.toJson(), texts));
+}
+
 export async function historyJson(tx: Queryable, homeId: number, photoBaseUrl: string): Promise<HistoryJson> {
   return {
     notes: await one(tx, kNotes, [homeId]),
