@@ -10,6 +10,7 @@ import { type Database, DatabaseUnavailableError, openDatabase } from './db/data
 import { migrate } from './db/migrate';
 import { AuthUnavailableError, createFirebaseServices } from './firebase';
 import { ApiError } from './http';
+import { openPhotoBlobs } from './photo_blobs';
 import { kPhotoTooLargeText, PhotoStore } from './photo_store';
 import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
@@ -123,7 +124,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   });
 
   let listeningUrl = '';
-  const photos = new PhotoStore(path.join(config.dataDir, 'photos'));
+  const photos = new PhotoStore(openPhotoBlobs(config.photoBucket, path.join(config.dataDir, 'photos')));
   const router = new Router(app, {
     db,
     photos,

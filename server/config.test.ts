@@ -92,3 +92,31 @@ describe('readWorkers', () => {
     expect(readWorkers(undefined)).toBeGreaterThanOrEqual(1);
   });
 });
+
+describe('the photo bucket', () => {
+  it('keeps photos in the folder unless a bucket is named', () => {
+    expect(readConfig(emulator).photoBucket).toBeUndefined();
+  });
+
+  it('reads the bucket, its endpoint and region', () => {
+    expect(
+      readConfig({
+        ...emulator,
+        PHOTO_BUCKET: 'tavimoor-photos',
+        PHOTO_ENDPOINT: 'http://127.0.0.1:4569/',
+        PHOTO_REGION: 'eu-west-1',
+      }).photoBucket,
+    ).toEqual({ bucket: 'tavimoor-photos', endpoint: 'http://127.0.0.1:4569', region: 'eu-west-1' });
+  });
+
+  it.each([
+    [{ PHOTO_ENDPOINT: 'http://127.0.0.1:4569' }, 'PHOTO_ENDPOINT needs PHOTO_BUCKET'],
+    [{ PHOTO_BUCKET: 'Photos_Bucket' }, 'PHOTO_BUCKET must be a bucket name'],
+    [
+      { PHOTO_BUCKET: 'photos', PHOTO_ENDPOINT: 'ftp://x' },
+      'PHOTO_ENDPOINT must be an http:// or https:// URL',
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig({ ...emulator, ...env })).toThrow(message);
+  });
+});
