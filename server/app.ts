@@ -35,6 +35,8 @@ export interface RunningServer {
 
 export const kSocketIdleMs = 10_000;
 export const kHeadersTimeoutMs = 10_000;
+// Every body but a photo's is a few kilobytes at most (a note at its longest, all escaped, is 18 KB).
+export const kBodyLimitBytes = 64 * 1024;
 const kMaxConnections = 1_000;
 const kSweepEveryMs = 10 * 60_000;
 const kSignInText = 'Please sign in to continue.';
@@ -93,6 +95,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     connectionTimeout: kSocketIdleMs,
     keepAliveTimeout: 5_000,
     requestTimeout: 120_000,
+    bodyLimit: kBodyLimitBytes,
     // Node checks those deadlines only every 30 s unless told otherwise.
     http: { headersTimeout: kHeadersTimeoutMs, connectionsCheckingInterval: 1_000 },
     // One short line per request instead (below): Fastify's own two JSON lines drown the output.
