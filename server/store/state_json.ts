@@ -170,14 +170,22 @@ export function withLists(
   return new JsonText(spliceJson(record.toJson(), texts));
 }
 
+// The six lists in one statement: one round trip to the database instead of six.
+const kHistory = `select (${kNotes}) as notes, (${kPhotos}) as photos, (${kGifts}) as gifts,
+  (${kAffections}) as affections, (${kSpecialDates}) as special_dates, (${kDiary}) as diary`;
+
 export async function historyJson(tx: Queryable, homeId: number, photoBaseUrl: string): Promise<HistoryJson> {
+  const [row] = await tx.query<Omit<HistoryJson, 'specialDates'> & { special_dates: string }>(kHistory, [
+    homeId,
+    photoBaseUrl,
+  ]);
   return {
-    notes: await one(tx, kNotes, [homeId]),
-    photos: await one(tx, kPhotos, [homeId, photoBaseUrl]),
-    gifts: await one(tx, kGifts, [homeId]),
-    affections: await one(tx, kAffections, [homeId]),
-    specialDates: await one(tx, kSpecialDates, [homeId]),
-    diary: await one(tx, kDiary, [homeId]),
+    notes: row.notes,
+    photos: row.photos,
+    gifts: row.gifts,
+    affections: row.affections,
+    specialDates: row.special_dates,
+    diary: row.diary,
   };
 }
 
