@@ -6,7 +6,9 @@ import {
   createAccount,
   openSignedIn,
   openSignedOut,
+  readStoredText,
   startE2eEnvironment,
+  waitForStore,
   type E2eEnvironment,
 } from './support';
 
@@ -34,9 +36,9 @@ test('a signed-in partner opens the app on the home room with the state loaded f
   const { context, page, errors } = await openSignedIn(env, account);
   await page.getByTestId('home-room').waitFor({ timeout: 30_000 });
   // Only a successful load spreads the streak and the stars into the local store.
-  await page.waitForFunction(
-    () => localStorage.getItem('streak') !== null && localStorage.getItem('inventory') !== null,
-    undefined,
+  await waitForStore(
+    async () =>
+      (await readStoredText(page, 'streak')) !== null && (await readStoredText(page, 'inventory')) !== null,
     { timeout: 15_000 },
   );
   assert.deepEqual(errors, []);

@@ -10,7 +10,10 @@ import { addNote } from '../src/networking/note_functions';
 import {
   createCouple,
   openSignedIn,
+  readStoredJson,
   screenshotPath,
+  waitForStore,
+  writeStoredText,
   startE2eEnvironment,
   type E2eEnvironment,
   waitForHomeRoom,
@@ -72,9 +75,8 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   const newRow = rowsUnder(page, 'New').filter({ hasText: 'Ada wrote you a note' });
   await newRow.waitFor();
   // Marked viewed at the backend, yet still listed as new while the list is open.
-  await page.waitForFunction(() => {
-    const stored = localStorage.getItem('notifications');
-    const list = stored ? (JSON.parse(JSON.parse(stored)) as { viewed: boolean }[]) : [];
+  await waitForStore(async () => {
+    const list = (await readStoredJson<{ viewed: boolean }[]>(page, 'notifications')) ?? [];
     return list.length > 0 && list.every((n) => n.viewed);
   });
   await newRow.waitFor();
@@ -102,13 +104,11 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   await cleo.asUser(() => addNote(cleo.uid, dan.uid, 'Good morning'));
   const { context, page, errors } = await openSignedIn(env, cleo);
   await waitForHomeRoom(page);
-  await page.waitForFunction(() => localStorage.getItem('inventory') !== null);
-  await page.evaluate(() => {
-    // The stars before the reward, as the reward flow keeps them beside the new total.
-    const inventory = JSON.parse(JSON.parse(localStorage.getItem('inventory')!));
-    inventory.oldPoints = inventory.points - 15;
-    localStorage.setItem('inventory', JSON.stringify(JSON.stringify(inventory)));
-  });
+  await waitForStore(async () => (await readStoredJson(page, 'inventory')) !== null);
+  // The stars before the reward, as the reward flow keeps them beside the new total.
+  const inventory = (await readStoredJson<{ points: number; oldPoints?: number }>(page, 'inventory'))!;
+  inventory.oldPoints = inventory.points - 15;
+  await writeStoredText(page, 'inventory', JSON.stringify(JSON.stringify(inventory)));
   await page.reload();
   await waitForHomeRoom(page);
   await pushRoute(page, 'StreakIncreaseView', { showPointsSheet: true });

@@ -9,7 +9,9 @@ import {
   createAccount,
   type E2eEnvironment,
   openSignedOut,
+  readStoredJson,
   screenshotPath,
+  waitForStore,
   startE2eEnvironment,
 } from './support';
 
@@ -90,7 +92,7 @@ async function signUpThroughOnboarding(page: Page, name: string, screenshots: bo
 }
 
 async function storedUser(page: Page): Promise<{ partnerUID: string | null; completedOnboarding: boolean }> {
-  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user') ?? '"{}"')));
+  return (await readStoredJson(page, 'user')) ?? { partnerUID: null, completedOnboarding: false };
 }
 
 /** Home is reached: no onboarding screen is left in view. */
@@ -163,19 +165,13 @@ test('two new users sign up, pair with a shared code and both open on their home
   ] as const) {
     await page.reload();
     await onHome(page);
-    await page.waitForFunction(
-      () => JSON.parse(JSON.parse(localStorage.getItem('user') ?? '"{}"')).partnerUID,
-      undefined,
-      {
-        timeout: kTimeout,
-      },
-    );
+    await waitForStore(async () => Boolean((await storedUser(page)).partnerUID), { timeout: kTimeout });
     assert.equal(await page.getByText('Grow closer').count(), 0, `${who} is past onboarding`);
     await shot(page, `onboarding-home-after-reload-${who}`);
   }
   assert.equal(
     (await storedUser(ada.page)).partnerUID,
-    await ben.page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user')!)).uid),
+    (await readStoredJson<{ uid: string }>(ben.page, 'user'))?.uid,
   );
 
   assert.deepEqual(ada.errors, []);

@@ -14,6 +14,7 @@ import {
   kE2eEmulatorHost,
   openSignedIn,
   screenshotPath,
+  storedKeys as storedAppKeys,
   startE2eEnvironment,
 } from './support';
 
@@ -114,7 +115,8 @@ async function emulatorSignIn(
 const kHolderKeys = ['user', 'partner', 'streak', 'inventory', 'notes', 'specialDates'];
 
 async function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage));
+  const sessions = await page.evaluate(() => Object.keys(localStorage));
+  return [...sessions, ...(await storedAppKeys(page))];
 }
 
 test('a paired user renames herself and the partner sees the new name after a reload', async () => {

@@ -130,3 +130,31 @@ export const kRedecorateBannerColor = kPanelColor;
 /** The same colours as ARGB numbers, for the text styles that take them. */
 export const kLightTextArgb = 0xffaeb0d4;
 export const kSecondaryArgb = 0xff344270;
+
+// Gifts and affection.
+/** The check mark of the chosen style or wrap. */
+export const kGiftCheckColor = argbToColor(0xff9fc2ab);
+/** The filled part of the gesture games' lines, rings and outlines. */
+export const kGestureProgressColor = argbToColor(0xff5d688d);
+/** The ripple around the kiss's lips. */
+export const kKissRippleColor = argbWithOpacity(0xfffdbeef, 0.08);
+/** The gift popup's confetti. */
+export const kGiftConfettiColors: readonly string[] = [
+  argbToColor(0xff9fc2ab),
+  argbToColor(0xffadc1ff),
+  argbToColor(0xffaa97f2),
+  argbToColor(0xfffdbeef),
+];
+// Couple games.
+/** The pixel game's nine paint colours (ARGB numbers: the drawing is sent as hexadecimal). */
+export const kPixelPaletteArgb: readonly number[] = Object.freeze([
+  0xfff67a7a, 0xffffae80, 0xfff9dc90, 0xff9fc2ab, 0xffadc1ff, 0xffaa97f2, 0xfffdbeef, 0xffe2e4ff, 0xff4b4967,
+]);
+export const kPixelBlankArgb = 0xff242951;
+export const kPredictionBarColor = argbToColor(0xff889dde);
+export const kTriviaGreenThemeColor = argbToColor(0xff9fc2ab);
+export const kTriviaBlueThemeColor = argbToColor(0xff889dde);
+export const kTriviaOtherThemeColor = argbToColor(0xffa86e95);
+export const kPartnerDoneColor = argbToColor(0xff344270);
+export const kGuessWrongColor = argbToColor(0xfffc5986);
+export const kGuessRightColor = argbToColor(0xffbefdc8);

@@ -1,7 +1,6 @@
 // A date the couple keeps (birthdays, anniversaries and others), and the sections of its list.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { hashOf, type RecordFields } from './record_support';
 import { SpecialDateType } from './special_date_type';
 
@@ -21,7 +20,7 @@ export const SpecialDatesSection = Object.freeze({
 } as const);
 export type SpecialDatesSection = (typeof SpecialDatesSection)[keyof typeof SpecialDatesSection];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   creatorUID: J.string,
   type: J.string,
@@ -31,7 +30,7 @@ const schema = z.object({
   birthdayPerson: opt(J.enumOf(['myself', 'partner', 'other'])),
 });
 
-export type SpecialDateFields = RecordFields<z.output<typeof schema>>;
+export type SpecialDateFields = RecordFields<Output<typeof schema>>;
 
 export class SpecialDate implements SpecialDateFields {
   id!: number;

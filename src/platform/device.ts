@@ -1,10 +1,7 @@
-// Small device services over Expo and React Native modules.
+// Small device services over Expo and React Native modules. The modules that no first screen
+// needs are loaded on their first use, so the browser build does not parse them at start.
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Share, Vibration } from 'react-native';
 
@@ -31,6 +28,7 @@ const toStatus = (s: string): PermissionStatus =>
 export const deviceServices: DeviceServices = {
   imagePicker: {
     async pickImage() {
+      const ImagePicker = await import('expo-image-picker');
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
@@ -38,6 +36,7 @@ export const deviceServices: DeviceServices = {
   },
   jpegCompressor: {
     async compress(uri, { quality, maxWidth }) {
+      const { SaveFormat, manipulateAsync } = await import('expo-image-manipulator');
       const result = await manipulateAsync(uri, maxWidth ? [{ resize: { width: maxWidth } }] : [], {
         compress: quality,
         format: SaveFormat.JPEG,
@@ -64,8 +63,10 @@ export const deviceServices: DeviceServices = {
   },
   vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
   notificationPermission: {
-    getStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
-    request: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
+    getStatus: async () =>
+      toStatus((await (await import('expo-notifications')).getPermissionsAsync()).status),
+    request: async () =>
+      toStatus((await (await import('expo-notifications')).requestPermissionsAsync()).status),
   },
   appInfo: {
     async getVersion() {
@@ -80,8 +81,8 @@ export const deviceServices: DeviceServices = {
     release: () => void SplashScreen.hideAsync().catch(() => undefined),
   },
   clipboard: {
-    setText: async (text) => void (await Clipboard.setStringAsync(text)),
-    getText: () => Clipboard.getStringAsync(),
+    setText: async (text) => void (await (await import('expo-clipboard')).setStringAsync(text)),
+    getText: async () => (await import('expo-clipboard')).getStringAsync(),
   },
   orientation,
 };
