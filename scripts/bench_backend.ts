@@ -247,8 +247,53 @@ async function main(): Promise<void> {
     rmSync(pgliteDir, { recursive: true, force: true });
   }
   const url = process.env.TEST_DATABASE_URL;
-  if (url)
+  if (url) {
     await benchDatabase('PostgreSQL (TEST_DATABASE_URL)', { kind: 'postgres', url }, { DATABASE_URL: url });
+    await benchProcesses(url);
+  }
+}
+
+/** The user state of a 100-record couple at 50 clients, served by 1, 2 and 4 processes on one port. */
+async function benchProcesses(url: string): Promise<void> {
+  const location: DatabaseLocation = { kind: 'postgres', url };
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'tavimoor-bench-'));
+  process.stdout.write('\nPostgreSQL, several processes (npm run start:cluster), 100 records, 50 clients\n');
+  process.stdout.write('processes   p50 ms   p99 ms   req/s  failed\n');
+  let couple: Couple | undefined;
+  try {
+    for (const workers of [1, 2, 4]) {
+      const server = await startServerProcess(
+        { DATABASE_URL: url, LOG_LEVEL: 'warn', WORKERS: String(workers) },
+        dataDir,
+        'cluster.ts',
+      );
+      try {
+        if (!couple) {
+          couple = await makeCouple(server);
+          const db = await openDatabase(location);
+          await seed(db, couple, 0, 100);
+          await db.close();
+        }
+        const token = couple.a.idToken;
+        const read = async () => (await call(server.url, token, 'GET', `/api/user-data/${kDay}`)).length;
+        for (let i = 0; i < 20; i++) await read(); // every process warmed up
+        const f = await measure(50, read);
+        process.stdout.write(
+          `${String(workers).padStart(9)} ${f.p50.toFixed(1).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${f.perSecond.toFixed(0).padStart(7)} ${String(f.failed).padStart(7)}\n`,
+        );
+      } finally {
+        await server.stop();
+      }
+    }
+  } finally {
+    if (couple) {
+      const db = await openDatabase(location);
+      await db.query('delete from users where uid = any($1)', [[couple.a.uid, couple.b.uid]]);
+      await db.query('delete from homes where id = $1', [couple.homeId]);
+      await db.close();
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 main().catch((e: unknown) => {
