@@ -3,10 +3,9 @@
 // anything else. Where the bytes live is a `PhotoBlobs`: a folder, or an S3-compatible bucket.
 import { randomBytes } from 'node:crypto';
 
-import type { PhotoBlobs } from './photo_blobs';
-
 import type { Queryable } from './db/database';
 import { ApiError, badRequest } from './http';
+import type { PhotoBlobs } from './photo_blobs';
 
 export const kMaxPhotoBytes = 5 * 1024 * 1024;
 export const kPhotoTooLargeText = 'The photo is too large (at most 5 MB).';
