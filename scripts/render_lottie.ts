@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { confettiAnimation } from './art/confetti';
+import { careAnimations } from './art/care_art';
 import { fireworksAnimation } from './art/fireworks';
 import { heartAnimations } from './art/hearts';
 import { musicAnimation } from './art/music_notes';
@@ -33,6 +34,7 @@ export function renderLottie(check: boolean): string[] {
     inviteAnimation(),
     messageHeartAnimation(),
     ...heartAnimations(),
+    ...careAnimations(),
   ];
   for (const animation of animations) {
     const json = JSON.stringify(

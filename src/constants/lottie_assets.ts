@@ -24,6 +24,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   cowCatPlaying: require('../../assets/lottie/cowCatPlaying.json'),
   dalmatianDogPlaying: require('../../assets/lottie/dalmatianDogPlaying.json'),
   dogPlaying: require('../../assets/lottie/dogPlaying.json'),
+  fertilizing: require('../../assets/lottie/fertilizing.json'),
   fireworks: require('../../assets/lottie/fireworks.json'),
   hearts: require('../../assets/lottie/hearts.json'),
   huskyDogPlaying: require('../../assets/lottie/huskyDogPlaying.json'),
@@ -32,9 +33,13 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
   music: require('../../assets/lottie/music.json'),
   patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
+  petFeeding: require('../../assets/lottie/petFeeding.json'),
+  petFoodBowl: require('../../assets/lottie/petFoodBowl.json'),
   singleHeart: require('../../assets/lottie/singleHeart.json'),
   sound: require('../../assets/lottie/sound.json'),
+  sparkles: require('../../assets/lottie/sparkles.json'),
   stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
   tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),
+  watering: require('../../assets/lottie/watering.json'),
   // lottie:end
 };

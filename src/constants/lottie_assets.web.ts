@@ -28,6 +28,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   cowCatPlaying: () => import('../../assets/lottie/cowCatPlaying.json').then(document),
   dalmatianDogPlaying: () => import('../../assets/lottie/dalmatianDogPlaying.json').then(document),
   dogPlaying: () => import('../../assets/lottie/dogPlaying.json').then(document),
+  fertilizing: () => import('../../assets/lottie/fertilizing.json').then(document),
   fireworks: () => import('../../assets/lottie/fireworks.json').then(document),
   hearts: () => import('../../assets/lottie/hearts.json').then(document),
   huskyDogPlaying: () => import('../../assets/lottie/huskyDogPlaying.json').then(document),
@@ -36,9 +37,13 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   mittensCatPlaying: () => import('../../assets/lottie/mittensCatPlaying.json').then(document),
   music: () => import('../../assets/lottie/music.json').then(document),
   patchesCatPlaying: () => import('../../assets/lottie/patchesCatPlaying.json').then(document),
+  petFeeding: () => import('../../assets/lottie/petFeeding.json').then(document),
+  petFoodBowl: () => import('../../assets/lottie/petFoodBowl.json').then(document),
   singleHeart: () => import('../../assets/lottie/singleHeart.json').then(document),
   sound: () => import('../../assets/lottie/sound.json').then(document),
+  sparkles: () => import('../../assets/lottie/sparkles.json').then(document),
   stripesCatPlaying: () => import('../../assets/lottie/stripesCatPlaying.json').then(document),
   tabbyCatPlaying: () => import('../../assets/lottie/tabbyCatPlaying.json').then(document),
+  watering: () => import('../../assets/lottie/watering.json').then(document),
   // lottie:end
 };

@@ -127,6 +127,20 @@ const TriviaGameView = lazyScreen(() =>
   import('../screens/games/trivia_game_view').then((m) => m.TriviaGameView),
 );
 
+const CatCoatSelectionView = lazyScreen(() =>
+  import('../screens/pet/coat_selection_view').then((m) => m.CatCoatSelectionView),
+);
+const DogCoatSelectionView = lazyScreen(() =>
+  import('../screens/pet/coat_selection_view').then((m) => m.DogCoatSelectionView),
+);
+const PetActionView = lazyScreen(() => import('../screens/pet/pet_action_view').then((m) => m.PetActionView));
+const PetSelectionView = lazyScreen(() =>
+  import('../screens/pet/pet_selection_view').then((m) => m.PetSelectionView),
+);
+const PlantActionView = lazyScreen(() =>
+  import('../screens/plant/plant_action_view').then((m) => m.PlantActionView),
+);
+
 /** Every route but the splash screen's, with its screen. */
 export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
@@ -161,11 +175,11 @@ export const kRouteScreens: RouteScreens = {
   MusicDetailView,
   RedecorateView,
 
-  PetActionView: placeholderScreen('PetActionView'),
-  PlantActionView: placeholderScreen('PlantActionView'),
-  PetSelectionView: placeholderScreen('PetSelectionView'),
-  CatCoatSelectionView: placeholderScreen('CatCoatSelectionView'),
-  DogCoatSelectionView: placeholderScreen('DogCoatSelectionView'),
+  PetActionView: PetActionView,
+  PlantActionView: PlantActionView,
+  PetSelectionView: PetSelectionView,
+  CatCoatSelectionView: CatCoatSelectionView,
+  DogCoatSelectionView: DogCoatSelectionView,
 
   GiftsView,
   CustomizeGiftView,
