@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
+import { noteAnimation, writingAnimation } from './art/journal_animations';
 import { soundAnimation } from './art/sound_bars';
 import { petAnimations } from './art/pet_animations';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
@@ -20,7 +21,13 @@ const kMaxBytes = 50 * 1024;
 export function renderLottie(check: boolean): string[] {
   mkdirSync(kLottieDir, { recursive: true });
   const stale: string[] = [];
-  const animations = [...petAnimations(), fireworksAnimation(), soundAnimation()];
+  const animations = [
+    ...petAnimations(),
+    fireworksAnimation(),
+    soundAnimation(),
+    noteAnimation(),
+    writingAnimation(),
+  ];
   for (const animation of animations) {
     const json = JSON.stringify(
       toLottie(animation.scene, { name: animation.name, frames: animation.frames }),

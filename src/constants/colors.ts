@@ -107,3 +107,14 @@ export const kPriceStarGreyColor = argbToColor(0xff8a8ca8);
 export const kMutedGreyColor = argbToColor(0xff9e9e9e);
 /** The floor under the slot previews. */
 export const kFloorColor = argbToColor(0xff1d224a);
+
+// Shared journal: notes, diary, photos and special dates.
+export const kFaintCategoryColor = argbWithOpacity(0xffaeb0d4, 0.4);
+export const kJournalBarColor = argbToColor(0xff1e2854);
+export const kUserBubbleColor = kUserDoneColor;
+export const kPartnerBubbleColor = kDeepBlueColor;
+export const kPartnerDoneColor = kSecondaryColor;
+export const kNotDoneCircleColor = argbWithOpacity(0xffaeb0d4, 0.08);
+export const kMessageTextColor = argbWithOpacity(0xffe2e4ff, 0.9);
+export const kDestructiveColor = kAccentPinkColor;
+export const kPillTextColor = kBackgroundColor;

@@ -3,10 +3,14 @@
 // Only the app root imports this table; screens navigate by route name.
 import { NotificationsView } from '../screens/notifications/notifications_view';
 
+import { DiaryLogView } from '../screens/diary/diary_log_view';
+import { DiaryView } from '../screens/diary/diary_view';
 import { RedecorateView } from '../screens/home/redecorate_view';
 import { MoodDetailView } from '../screens/mood/mood_detail_view';
 import { UpdateMoodView } from '../screens/mood/update_mood_view';
 import { MusicDetailView } from '../screens/music/music_detail_view';
+import { NoteView } from '../screens/note/note_view';
+import { PhotoView } from '../screens/photo/photo_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
 import {
@@ -73,8 +77,8 @@ export const kRouteScreens: RouteScreens = {
   PixelDrawingView: placeholderScreen('PixelDrawingView'),
   PixelGuessingView: placeholderScreen('PixelGuessingView'),
 
-  NoteView: placeholderScreen('NoteView'),
-  DiaryView: placeholderScreen('DiaryView'),
-  DiaryLogView: placeholderScreen('DiaryLogView'),
-  PhotoView: placeholderScreen('PhotoView'),
+  NoteView,
+  DiaryView,
+  DiaryLogView,
+  PhotoView,
 };

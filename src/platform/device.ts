@@ -9,6 +9,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Share, Vibration } from 'react-native';
 
 import { orientation } from './orientation';
+import { base64ByteLength, pickedFiles } from './picked_files';
 import type { Platform, PermissionStatus } from './types';
 
 type DeviceServices = Pick<
@@ -30,20 +31,38 @@ const toStatus = (s: string): PermissionStatus =>
 
 export const deviceServices: DeviceServices = {
   imagePicker: {
-    async pickImage() {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    async pickImage(options) {
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        exif: options?.withMetadata ?? false,
+        cameraType:
+          options?.preferredCamera === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+      });
       const asset = result.canceled ? undefined : result.assets[0];
-      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+      return asset
+        ? { uri: asset.uri, width: asset.width, height: asset.height, fileSize: asset.fileSize ?? undefined }
+        : null;
     },
+    fileSize: (uri) => pickedFiles.fileSize(uri),
+    readBase64: (uri) => pickedFiles.readBase64(uri),
   },
   jpegCompressor: {
-    async compress(uri, { quality, maxWidth }) {
-      const result = await manipulateAsync(uri, maxWidth ? [{ resize: { width: maxWidth } }] : [], {
-        compress: quality,
+    async compress(uri, { quality, minWidth, minHeight, rotate }) {
+      // The manipulator turns the picture upright and writes no metadata.
+      const original = await manipulateAsync(uri, [], {});
+      const ratio = Math.min(1, Math.max(minWidth / original.width, minHeight / original.height));
+      const actions = [
+        ...(rotate !== 0 ? [{ rotate }] : []),
+        ...(ratio < 1 ? [{ resize: { width: Math.round(original.width * ratio) } }] : []),
+      ];
+      const result = await manipulateAsync(uri, actions, {
+        compress: quality / 100,
         format: SaveFormat.JPEG,
         base64: true,
       });
-      return { uri: result.uri, base64: result.base64 ?? '' };
+      const base64 = result.base64 ?? '';
+      return { base64, byteLength: base64ByteLength(base64) };
     },
   },
   share: {

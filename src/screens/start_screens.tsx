@@ -2,7 +2,8 @@
 // screen alike. Each placeholder line gives way to the real screen when that screen exists.
 import { placeholderScreen } from './placeholder_screen';
 
+export { ProfileView } from './special_dates/profile_view_stand_in';
+
 export const OnboardingCarouselView = placeholderScreen('OnboardingCarouselView');
 export const OnboardingNotificationsView = placeholderScreen('OnboardingNotificationsView');
-export const ProfileView = placeholderScreen('ProfileView');
 export const HomeView = placeholderScreen('HomeView');
