@@ -1,10 +1,12 @@
-// Photos arrive as Base64, are checked for size and kind, and are kept as files whose names the
+// Photos arrive as Base64, are checked for size and kind (by their bytes, not a name or a header),
+// are decoded and encoded anew so that no metadata survives, and are kept as files whose names the
 // server makes up; a served name must match that form exactly, so no request can reach other files.
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { badRequest } from './http';
+import { PictureError, reencodePicture } from './photo_pixels';
 
 export const kMaxPhotoBytes = 5 * 1024 * 1024;
 
@@ -35,9 +37,16 @@ export class PhotoStore {
     if (bytes.length > kMaxPhotoBytes) throw badRequest('The photo is too large (at most 5 MB).');
     const kind = kKinds.find((k) => k.starts.every((b, i) => bytes[i] === b));
     if (!kind) throw badRequest('The photo must be a JPEG or PNG picture.');
+    let clean: Buffer;
+    try {
+      clean = await reencodePicture(bytes, kind.extension);
+    } catch (e) {
+      if (e instanceof PictureError) throw badRequest(e.message);
+      throw e;
+    }
     const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
     await mkdir(this.directory, { recursive: true });
-    await writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
+    await writeFile(path.join(this.directory, name), clean, { flag: 'wx' });
     return name;
   }
 

@@ -98,8 +98,8 @@ export function registerJournalRoutes(router: Router): void {
           body.sticker,
         ]);
       } else {
-        // The reader marks it read; the words stay the writer's.
-        await tx.query('update notes set read = $2 where id = $1', [body.id, body.read]);
+        // The reader can only mark it read; the words stay the writer's.
+        if (body.read) await tx.query('update notes set read = true where id = $1', [body.id]);
       }
       return noteRecords(tx, me.home.id);
     },
@@ -312,7 +312,15 @@ export function registerJournalRoutes(router: Router): void {
       recurring: z.boolean(),
     }),
     async (tx, me, body, scope) => {
-      const before = await ownRow<{ type: string }>(tx, 'special_dates', me, body.id, 'special date');
+      const before = await ownRow<{ type: string; creator_uid: string }>(
+        tx,
+        'special_dates',
+        me,
+        body.id,
+        'special date',
+      );
+      if (before.creator_uid !== me.user.uid)
+        throw forbidden('Only the one who added a special date can change it.');
       await tx.query(
         'update special_dates set type = $2, day = $3, description = $4, recurring = $5 where id = $1',
         [body.id, body.type, body.date, body.description ?? null, body.recurring],
@@ -327,7 +335,15 @@ export function registerJournalRoutes(router: Router): void {
     '/api/delete-special-date/',
     z.object({ id, type: z.string().max(40) }),
     async (tx, me, body, scope) => {
-      const date = await ownRow<{ type: string }>(tx, 'special_dates', me, body.id, 'special date');
+      const date = await ownRow<{ type: string; creator_uid: string }>(
+        tx,
+        'special_dates',
+        me,
+        body.id,
+        'special date',
+      );
+      if (date.creator_uid !== me.user.uid)
+        throw forbidden('Only the one who added a special date can delete it.');
       if (date.type !== body.type) throw badRequest('The type does not match that special date.');
       await tx.query('delete from special_dates where id = $1', [body.id]);
       if (date.type === 'anniversary') await pushAnniversary(tx, me, scope);

@@ -33,9 +33,9 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / MS_PER_DAY);
 }
 
-/** Days since the date's day, that day counting as day 1; 0 or less for a future date. */
+/** Days since the date's day, that day counting as day 1; a day still ahead counts as today. */
 export function relationshipDays(date: Date): number {
-  return calendarDaysBetween(date, now()) + 1;
+  return Math.max(1, calendarDaysBetween(date, now()) + 1);
 }
 
 export function monthDayString(date: Date): string {
