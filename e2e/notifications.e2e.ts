@@ -80,7 +80,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await page.screenshot({ path: screenshotPath('notifications-new') });
 
   await newRow.click();
-  await page.getByRole('heading', { name: 'NoteView' }).waitFor();
+  await page.getByRole('heading', { name: 'Notes' }).waitFor();
   await page.screenshot({ path: screenshotPath('notifications-opened-note') });
 
   // Back from the notes screen is the home screen: the note took the list's place.

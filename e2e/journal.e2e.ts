@@ -1,0 +1,250 @@
+// The shared journal in Chromium, two partners on two devices: Ada writes a note, answers the
+// diary's question, uploads a photo that carries a GPS position and adds their anniversary; Ben
+// sees all four after a reload, likes the photo and replies in the diary. The stored photo has no
+// location left in it.
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { getUserData } from '../src/networking/user_update_functions';
+import { hasGpsTag, hasMetadata, jpegWithGps } from '../server/testing/gps_photo';
+import {
+  createCouple,
+  openSignedIn,
+  screenshotPath,
+  startE2eEnvironment,
+  type E2eEnvironment,
+} from './support';
+
+let env: E2eEnvironment;
+
+before(async () => {
+  env = await startE2eEnvironment();
+});
+
+after(async () => {
+  await env?.stop();
+});
+
+/**
+ * Pushes a route through the navigation object that every screen is given: the home room's doors
+ * (the table's note and diary, the photo frame) and the "About us" tab are not built yet.
+ */
+async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      type Fiber = {
+        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
+        child?: Fiber;
+        sibling?: Fiber;
+      };
+      const root = document.getElementById('root') ?? document.body;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        const push = fiber.memoizedProps?.navigation?.push;
+        if (typeof push === 'function') {
+          push(routeName as string, routeParams as object | undefined);
+          return;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      throw new Error('no screen with a navigation object');
+    },
+    [name, params] as const,
+  );
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Closes the first-visit explanation when it shows. */
+async function getStarted(page: Page): Promise<void> {
+  await button(page, 'Get started').click({ timeout: 10_000 });
+}
+
+/** After an activity: the streak page (its "Continue") or the stars sheet over the screen. */
+async function passReward(page: Page, shot?: string): Promise<void> {
+  const cont = button(page, 'Continue');
+  try {
+    await cont.waitFor({ timeout: 6_000 });
+  } catch {
+    return;
+  }
+  if (shot) await page.screenshot({ path: screenshotPath(shot) });
+  await cont.click();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+}
+
+const pages: Page[] = [];
+
+/** What each device showed when a step failed. */
+async function shootOnFailure(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (e) {
+    for (const [i, page] of pages.entries()) {
+      await page.screenshot({ path: screenshotPath(`journal-failure-${i}`) }).catch(() => undefined);
+    }
+    throw e;
+  }
+}
+
+test('notes, the diary, a photo and an anniversary reach the partner', () => shootOnFailure(journey));
+
+async function journey(): Promise<void> {
+  const [ada, ben] = await createCouple(env, ['ada', 'ben']);
+  const folder = mkdtempSync(join(tmpdir(), 'journal-e2e-'));
+  const picture = join(folder, 'beach.jpg');
+  const original = await jpegWithGps();
+  assert.ok(hasGpsTag(original));
+  writeFileSync(picture, original);
+
+  // Ada ------------------------------------------------------------------------------------
+  const a = await openSignedIn(env, ada);
+  const pa = a.page;
+  pages.push(pa);
+  await openHome(pa);
+
+  await pushRoute(pa, 'NoteView');
+  await getStarted(pa);
+  await pa.getByRole('heading', { name: 'Notes' }).waitFor();
+  await pa.getByText('How about writing a note to ben?').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-notes-empty') });
+  await button(pa, 'Tap to write a note').click();
+  await pa.getByRole('heading', { name: 'Write a note' }).waitFor();
+  await pa.getByLabel('Note').fill('See you at eight, with flowers');
+  await pa.screenshot({ path: screenshotPath('journal-write-note') });
+  await button(pa, 'Send').click();
+  await passReward(pa, 'journal-streak-after-note');
+  await pa.getByText('From: Ada').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-notes-list') });
+
+  await pushRoute(pa, 'DiaryLogView');
+  await pa.getByRole('heading', { name: 'Log' }).waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-diary-log') });
+  await pa.getByRole('button').filter({ hasText: '?' }).first().click();
+  await getStarted(pa);
+  await pa.getByLabel('Reply').fill('Our first trip to the sea');
+  await pa.screenshot({ path: screenshotPath('journal-diary-typing') });
+  await button(pa, 'Send').click();
+  await pa.getByText('Our first trip to the sea').waitFor();
+  await passReward(pa);
+  await pa.screenshot({ path: screenshotPath('journal-diary-answered') });
+
+  await pushRoute(pa, 'PhotoView');
+  await getStarted(pa);
+  await pa.getByText('No photos added').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-photos-empty') });
+  await button(pa, 'Add photo').click();
+  await pa.getByRole('heading', { name: 'Add photo' }).waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-add-photo-sheet') });
+  const chooser = pa.waitForEvent('filechooser');
+  await button(pa, 'Choose a photo').click();
+  await (await chooser).setFiles(picture);
+  await pa.getByLabel('Chosen photo').waitFor();
+  await pa.getByLabel('Caption').fill('At the beach');
+  await pa.screenshot({ path: screenshotPath('journal-add-photo-chosen') });
+  await button(pa, 'Add').click();
+  await passReward(pa);
+  await pa.getByText('At the beach').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-photos-list') });
+  await button(pa, 'Photo actions').click();
+  await button(pa, 'Edit caption').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-photo-actions') });
+  await pa.keyboard.press('Escape');
+  await pa.mouse.click(200, 100);
+
+  await pushRoute(pa, 'ProfileView');
+  await pa.getByRole('heading', { name: 'Special dates' }).waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-special-dates') });
+  await button(pa, 'Add special date').click();
+  await pa.getByText('What kind of date would you like to add?').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-special-date-kinds') });
+  await button(pa, 'Anniversary').click();
+  await pa.getByRole('heading', { name: 'Add anniversary' }).waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-special-date-form') });
+  await pa.getByRole('button', { name: /^Date: / }).click();
+  await button(pa, 'Previous month').click();
+  await pa.screenshot({ path: screenshotPath('journal-date-picker') });
+  await pa.getByRole('button', { name: /^[A-Z][a-z]+ 14, \d{4}$/ }).click();
+  await button(pa, 'OK').click();
+  await button(pa, 'Add anniversary').click();
+  await pa.getByText('OUR ANNIVERSARY').waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-special-dates-added') });
+  const anniversaryDay = await pa.evaluate(() => {
+    const stored = JSON.parse(JSON.parse(localStorage.getItem('specialDates') ?? '"[]"')) as {
+      type: string;
+      date: string;
+    }[];
+    return stored.find((d) => d.type === 'anniversary')?.date;
+  });
+  assert.match(anniversaryDay ?? '', /^\d{4}-\d{2}-14$/);
+
+  // Ben ------------------------------------------------------------------------------------
+  const b = await openSignedIn(env, ben);
+  const pb = b.page;
+  pages.push(pb);
+  await openHome(pb);
+  await pb.reload();
+  await openHome(pb);
+
+  await pushRoute(pb, 'NoteView');
+  await getStarted(pb);
+  await pb.getByText('ada wrote you a note!').waitFor();
+  await pb.getByTestId('unread dot').waitFor();
+  await pb.screenshot({ path: screenshotPath('journal-notes-unread') });
+  await button(pb, "Tap to see what's inside").click();
+  await pb.getByText('See you at eight, with flowers').last().waitFor();
+  await pb.screenshot({ path: screenshotPath('journal-read-note') });
+  await pb.getByTestId('unread dot').waitFor({ state: 'detached' });
+  await button(pb, 'Close').click();
+
+  await pushRoute(pb, 'PhotoView');
+  await getStarted(pb);
+  await pb.getByText('At the beach').waitFor();
+  await button(pb, 'Like').click();
+  await button(pb, 'Unlike').waitFor();
+  await pb.screenshot({ path: screenshotPath('journal-photo-liked') });
+
+  await pushRoute(pb, 'DiaryLogView');
+  await pb.getByRole('button').filter({ hasText: '?' }).first().click();
+  await getStarted(pb);
+  await pb.getByText("Respond to reveal your partner's answer!").waitFor();
+  await pb.screenshot({ path: screenshotPath('journal-diary-blurred') });
+  await pb.getByLabel('Reply').fill('The sea, and the ice cream after');
+  await button(pb, 'Send').click();
+  await passReward(pb);
+  await pb.getByText('Our first trip to the sea').waitFor();
+  await pb.getByText("Respond to reveal your partner's answer!").waitFor({ state: 'detached' });
+  await pb.screenshot({ path: screenshotPath('journal-diary-revealed') });
+
+  await pushRoute(pb, 'ProfileView');
+  await pb.getByText('OUR ANNIVERSARY').waitFor();
+
+  // The backend ---------------------------------------------------------------------------
+  const state = await ada.asUser(getUserData);
+  const photo = state.photos[0];
+  assert.equal(photo.likedByRecipient, true);
+  const stored = Buffer.from(await (await fetch(photo.url)).arrayBuffer());
+  assert.equal(hasGpsTag(stored), false);
+  assert.equal(hasMetadata(stored), false);
+  assert.ok(
+    state.diary.some((e) => e.diaryMessages.some((m) => m.text === 'The sea, and the ice cream after')),
+  );
+
+  assert.deepEqual(a.errors, []);
+  assert.deepEqual(b.errors, []);
+  await a.context.close();
+  await b.context.close();
+}
