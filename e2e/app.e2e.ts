@@ -6,7 +6,9 @@ import {
   createAccount,
   openSignedIn,
   openSignedOut,
+  readStoredText,
   startE2eEnvironment,
+  waitForStore,
   type E2eEnvironment,
 } from './support';
 
@@ -22,7 +24,7 @@ after(async () => {
 
 test('a signed-out visitor opens the app and lands on the start of onboarding', async () => {
   const { context, page, errors } = await openSignedOut(env);
-  await page.getByRole('heading', { name: 'OnboardingCarouselView' }).waitFor({ timeout: 30_000 });
+  await page.getByText('Grow closer').waitFor({ timeout: 30_000 });
   assert.equal(await page.title(), 'Tavimoor');
   assert.deepEqual(errors, []);
   await context.close();
@@ -32,11 +34,11 @@ test('a signed-in partner opens the app on the home room with the state loaded f
   const account = await createAccount(env, 'Ada');
   // The browser starts as a returning user would: signed in, with the last user record cached.
   const { context, page, errors } = await openSignedIn(env, account);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-room').waitFor({ timeout: 30_000 });
   // Only a successful load spreads the streak and the stars into the local store.
-  await page.waitForFunction(
-    () => localStorage.getItem('streak') !== null && localStorage.getItem('inventory') !== null,
-    undefined,
+  await waitForStore(
+    async () =>
+      (await readStoredText(page, 'streak')) !== null && (await readStoredText(page, 'inventory')) !== null,
     { timeout: 15_000 },
   );
   assert.deepEqual(errors, []);

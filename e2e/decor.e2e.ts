@@ -9,7 +9,10 @@ import {
   type E2eAccount,
   type E2eEnvironment,
   openSignedIn,
+  readStoredJson,
+  readStoredText,
   screenshotPath,
+  waitForStore,
   startE2eEnvironment,
 } from './support';
 
@@ -55,17 +58,12 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => localStorage.getItem('inventory') !== null, undefined, {
-    timeout: 30_000,
-  });
+  await waitForStore(async () => (await readStoredText(page, 'inventory')) !== null);
   await page.waitForTimeout(500);
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : JSON.parse(JSON.parse(text));
-  }, key);
+  return readStoredJson(page, key);
 }
 
 const kRugRoute = { itemType: { value: 'rug' }, title: 'Rug', subtitle: 'Choose a rug' };
@@ -114,17 +112,13 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
 
   // After a reload both devices hold the new rug in use, and the partner's light is sleepy.
   const rugInUse = async (page: Page) => {
-    await page.waitForFunction(
-      () => {
-        const text = localStorage.getItem('inventory');
-        const items = text
-          ? (JSON.parse(JSON.parse(text)) as { items: { contentId: number; inUse: boolean }[] }).items
-          : [];
-        return items.some((i) => i.contentId === 31 && i.inUse);
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForStore(async () => {
+      const inventory = await readStoredJson<{ items: { contentId: number; inUse: boolean }[] }>(
+        page,
+        'inventory',
+      );
+      return (inventory?.items ?? []).some((i) => i.contentId === 31 && i.inUse);
+    });
   };
   for (const side of [a, b]) {
     await side.page.reload();
@@ -163,7 +157,7 @@ test('the music screen plays a song for the couple and sets the volume', async (
   await a.page.getByText('Music volume', { exact: true }).last().waitFor();
   await a.page.getByRole('button', { name: 'Mute' }).click();
   await a.page.screenshot({ path: screenshotPath('decor-volume') });
-  assert.equal(await a.page.evaluate(() => localStorage.getItem('volume')), '0');
+  assert.equal(await readStoredText(a.page, 'volume'), '0');
   await a.page.getByRole('button', { name: 'Close' }).click();
 
   // The partner's device picks the song up at its next load.

@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { formatLocalDate } from '../src/extensions/iso_date';
 import { getUserData } from '../src/networking/user_update_functions';
 import { hasGpsTag, hasMetadata, jpegWithGps } from '../server/testing/gps_photo';
 import {
@@ -17,6 +18,7 @@ import {
   openSignedIn,
   screenshotPath,
   startE2eEnvironment,
+  waitForHomeRoom,
   type E2eEnvironment,
 } from './support';
 
@@ -29,38 +31,6 @@ before(async () => {
 after(async () => {
   await env?.stop();
 });
-
-/**
- * Pushes a route through the navigation object that every screen is given: the home room's doors
- * (the table's note and diary, the photo frame) and the "About us" tab are not built yet.
- */
-async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
-        child?: Fiber;
-        sibling?: Fiber;
-      };
-      const root = document.getElementById('root') ?? document.body;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (typeof push === 'function') {
-          push(routeName as string, routeParams as object | undefined);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error('no screen with a navigation object');
-    },
-    [name, params] as const,
-  );
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -82,8 +52,14 @@ async function passReward(page: Page, shot?: string): Promise<void> {
   await cont.click();
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+/** Back to the home room, and through one of its doors. */
+async function door(page: Page, name: 'Notes' | 'Diary' | 'Photos' | 'Profile'): Promise<void> {
+  await page.getByTestId('home-room').waitFor();
+  await button(page, name).click();
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Back').click();
 }
 
 const pages: Page[] = [];
@@ -114,9 +90,9 @@ async function journey(): Promise<void> {
   const a = await openSignedIn(env, ada);
   const pa = a.page;
   pages.push(pa);
-  await openHome(pa);
+  await waitForHomeRoom(pa);
 
-  await pushRoute(pa, 'NoteView');
+  await door(pa, 'Notes');
   await getStarted(pa);
   await pa.getByRole('heading', { name: 'Notes' }).waitFor();
   await pa.getByText('How about writing a note to ben?').waitFor();
@@ -130,19 +106,24 @@ async function journey(): Promise<void> {
   await pa.getByText('From: Ada').waitFor();
   await pa.screenshot({ path: screenshotPath('journal-notes-list') });
 
-  await pushRoute(pa, 'DiaryLogView');
-  await pa.getByRole('heading', { name: 'Log' }).waitFor();
-  await pa.screenshot({ path: screenshotPath('journal-diary-log') });
-  await pa.getByRole('button').filter({ hasText: '?' }).first().click();
+  await back(pa);
+  await door(pa, 'Diary');
   await getStarted(pa);
+  await pa.getByRole('heading', { name: 'Our diary' }).waitFor();
   await pa.getByLabel('Reply').fill('Our first trip to the sea');
   await pa.screenshot({ path: screenshotPath('journal-diary-typing') });
   await button(pa, 'Send').click();
   await pa.getByText('Our first trip to the sea').waitFor();
   await passReward(pa);
   await pa.screenshot({ path: screenshotPath('journal-diary-answered') });
+  await button(pa, 'Diary log').click();
+  await pa.getByRole('heading', { name: 'Log' }).waitFor();
+  await pa.getByLabel('Your answer: done').first().waitFor();
+  await pa.screenshot({ path: screenshotPath('journal-diary-log') });
+  await back(pa);
+  await back(pa);
 
-  await pushRoute(pa, 'PhotoView');
+  await door(pa, 'Photos');
   await getStarted(pa);
   await pa.getByText('No photos added').waitFor();
   await pa.screenshot({ path: screenshotPath('journal-photos-empty') });
@@ -162,10 +143,11 @@ async function journey(): Promise<void> {
   await button(pa, 'Photo actions').click();
   await button(pa, 'Edit caption').waitFor();
   await pa.screenshot({ path: screenshotPath('journal-photo-actions') });
-  await pa.keyboard.press('Escape');
   await pa.mouse.click(200, 100);
+  await button(pa, 'Edit caption').waitFor({ state: 'detached' });
+  await back(pa);
 
-  await pushRoute(pa, 'ProfileView');
+  await door(pa, 'Profile');
   await pa.getByRole('heading', { name: 'Special dates' }).waitFor();
   await pa.screenshot({ path: screenshotPath('journal-special-dates') });
   await button(pa, 'Add special date').click();
@@ -182,24 +164,19 @@ async function journey(): Promise<void> {
   await button(pa, 'Add anniversary').click();
   await pa.getByText('OUR ANNIVERSARY').waitFor();
   await pa.screenshot({ path: screenshotPath('journal-special-dates-added') });
-  const anniversaryDay = await pa.evaluate(() => {
-    const stored = JSON.parse(JSON.parse(localStorage.getItem('specialDates') ?? '"[]"')) as {
-      type: string;
-      date: string;
-    }[];
-    return stored.find((d) => d.type === 'anniversary')?.date;
-  });
+  const anniversary = (await ada.asUser(getUserData)).specialDates.find((d) => d.type === 'anniversary');
+  const anniversaryDay = anniversary && formatLocalDate(anniversary.date);
   assert.match(anniversaryDay ?? '', /^\d{4}-\d{2}-14$/);
 
   // Ben ------------------------------------------------------------------------------------
   const b = await openSignedIn(env, ben);
   const pb = b.page;
   pages.push(pb);
-  await openHome(pb);
+  await waitForHomeRoom(pb);
   await pb.reload();
-  await openHome(pb);
+  await waitForHomeRoom(pb);
 
-  await pushRoute(pb, 'NoteView');
+  await door(pb, 'Notes');
   await getStarted(pb);
   await pb.getByText('ada wrote you a note!').waitFor();
   await pb.getByTestId('unread dot').waitFor();
@@ -209,16 +186,17 @@ async function journey(): Promise<void> {
   await pb.screenshot({ path: screenshotPath('journal-read-note') });
   await pb.getByTestId('unread dot').waitFor({ state: 'detached' });
   await button(pb, 'Close').click();
+  await back(pb);
 
-  await pushRoute(pb, 'PhotoView');
+  await door(pb, 'Photos');
   await getStarted(pb);
   await pb.getByText('At the beach').waitFor();
   await button(pb, 'Like').click();
   await button(pb, 'Unlike').waitFor();
   await pb.screenshot({ path: screenshotPath('journal-photo-liked') });
+  await back(pb);
 
-  await pushRoute(pb, 'DiaryLogView');
-  await pb.getByRole('button').filter({ hasText: '?' }).first().click();
+  await door(pb, 'Diary');
   await getStarted(pb);
   await pb.getByText("Respond to reveal your partner's answer!").waitFor();
   await pb.screenshot({ path: screenshotPath('journal-diary-blurred') });
@@ -229,8 +207,10 @@ async function journey(): Promise<void> {
   await pb.getByText("Respond to reveal your partner's answer!").waitFor({ state: 'detached' });
   await pb.screenshot({ path: screenshotPath('journal-diary-revealed') });
 
-  await pushRoute(pb, 'ProfileView');
+  await back(pb);
+  await door(pb, 'Profile');
   await pb.getByText('OUR ANNIVERSARY').waitFor();
+  await pb.screenshot({ path: screenshotPath('journal-special-dates-partner') });
 
   // The backend ---------------------------------------------------------------------------
   const state = await ada.asUser(getUserData);

@@ -10,9 +10,13 @@ import { addNote } from '../src/networking/note_functions';
 import {
   createCouple,
   openSignedIn,
+  readStoredJson,
   screenshotPath,
+  waitForStore,
+  writeStoredText,
   startE2eEnvironment,
   type E2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -65,15 +69,14 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await ada.asUser(() => addNote(ada.uid, ben.uid, 'See you at eight'));
 
   const { context, page, errors } = await openSignedIn(env, ben);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await pushRoute(page, 'NotificationsView');
   await page.getByRole('heading', { name: 'Notifications' }).waitFor();
   const newRow = rowsUnder(page, 'New').filter({ hasText: 'Ada wrote you a note' });
   await newRow.waitFor();
   // Marked viewed at the backend, yet still listed as new while the list is open.
-  await page.waitForFunction(() => {
-    const stored = localStorage.getItem('notifications');
-    const list = stored ? (JSON.parse(JSON.parse(stored)) as { viewed: boolean }[]) : [];
+  await waitForStore(async () => {
+    const list = (await readStoredJson<{ viewed: boolean }[]>(page, 'notifications')) ?? [];
     return list.length > 0 && list.every((n) => n.viewed);
   });
   await newRow.waitFor();
@@ -85,7 +88,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
 
   // Back from the notes screen is the home screen: the note took the list's place.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await page.getByTestId('home-room').waitFor();
   await pushRoute(page, 'NotificationsView');
   await rowsUnder(page, 'Recent').filter({ hasText: 'Ada wrote you a note' }).waitFor();
   assert.equal(await page.getByLabel('New notifications').count(), 0);
@@ -100,16 +103,14 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   // Today's activity: the streak is 1 and today's circle is kept.
   await cleo.asUser(() => addNote(cleo.uid, dan.uid, 'Good morning'));
   const { context, page, errors } = await openSignedIn(env, cleo);
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => localStorage.getItem('inventory') !== null);
-  await page.evaluate(() => {
-    // The stars before the reward, as the reward flow keeps them beside the new total.
-    const inventory = JSON.parse(JSON.parse(localStorage.getItem('inventory')!));
-    inventory.oldPoints = inventory.points - 15;
-    localStorage.setItem('inventory', JSON.stringify(JSON.stringify(inventory)));
-  });
+  await waitForHomeRoom(page);
+  await waitForStore(async () => (await readStoredJson(page, 'inventory')) !== null);
+  // The stars before the reward, as the reward flow keeps them beside the new total.
+  const inventory = (await readStoredJson<{ points: number; oldPoints?: number }>(page, 'inventory'))!;
+  inventory.oldPoints = inventory.points - 15;
+  await writeStoredText(page, 'inventory', JSON.stringify(JSON.stringify(inventory)));
   await page.reload();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(page);
   await pushRoute(page, 'StreakIncreaseView', { showPointsSheet: true });
   await page.getByText('You earned 15 points! Well done!').waitFor();
   await page.waitForTimeout(1800);
@@ -117,7 +118,7 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   await page.waitForTimeout(1500);
   await page.screenshot({ path: screenshotPath('streak') });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('heading', { name: 'HomeView' }).waitFor();
+  await page.getByTestId('home-room').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -20,6 +20,7 @@ import {
 } from '../src/networking/user_update_functions';
 import { installPlatform } from '../src/platform';
 import { createFirebaseAuthService } from '../src/platform/firebase_auth';
+import { kKeyValueDatabase, kKeyValueObjectStore } from '../src/platform/key_value_store.web';
 import { installFakePlatform } from '../src/platform/testing';
 
 const kTypes: Record<string, string> = {
@@ -262,17 +263,12 @@ export async function openSignedIn(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(env.webUrl + kBlankPath);
+  // The sign-in stays where the auth SDK keeps it; the cached user goes into the app's own store.
   await page.evaluate(
-    ([sessionKey, sessionValue, userValue]) => {
-      localStorage.setItem(sessionKey, sessionValue);
-      localStorage.setItem('user', userValue);
-    },
-    [
-      `firebase:authUser:${kE2eApiKey}:[DEFAULT]`,
-      JSON.stringify(account.session),
-      JSON.stringify(JSON.stringify(account.user)),
-    ],
+    ([sessionKey, sessionValue]) => localStorage.setItem(sessionKey, sessionValue),
+    [`firebase:authUser:${kE2eApiKey}:[DEFAULT]`, JSON.stringify(account.session)],
   );
+  await writeStoredText(page, 'user', JSON.stringify(JSON.stringify(account.user)));
   await page.goto(env.webUrl);
   return { context, page, errors };
 }
@@ -294,4 +290,104 @@ export function screenshotPath(name: string): string {
   const dir = join(kRoot, 'e2e', 'output');
   mkdirSync(dir, { recursive: true });
   return join(dir, `${name}.png`);
+}
+
+// The app's local store in the browser is IndexedDB. These read and write it as the app keeps it:
+// each value a JSON text (a holder's JSON is itself a text, so encoded twice).
+type StoreRequest = ['get' | 'keys' | 'put', string?, string?];
+
+function storeRequest(page: Page, request: StoreRequest): Promise<unknown> {
+  return page.evaluate(
+    ([database, objectStore, [op, key, value]]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(objectStore);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(objectStore, op === 'get' || op === 'keys' ? 'readonly' : 'readwrite');
+          const store = tx.objectStore(objectStore);
+          const req =
+            op === 'get' ? store.get(key!) : op === 'keys' ? store.getAllKeys() : store.put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve(req.result ?? null);
+          };
+          tx.onerror = () => {
+            db.close();
+            reject(tx.error);
+          };
+        };
+      }),
+    [kKeyValueDatabase, kKeyValueObjectStore, request] as const,
+  );
+}
+
+/** The raw text under `key` in the app's store, or null. */
+export async function readStoredText(page: Page, key: string): Promise<string | null> {
+  return (await storeRequest(page, ['get', key])) as string | null;
+}
+
+/** A holder's JSON under `key` in the app's store, decoded, or null. */
+export async function readStoredJson<T = unknown>(page: Page, key: string): Promise<T | null> {
+  const text = await readStoredText(page, key);
+  return text === null ? null : (JSON.parse(JSON.parse(text) as string) as T);
+}
+
+export async function writeStoredText(page: Page, key: string, text: string): Promise<void> {
+  await storeRequest(page, ['put', key, text]);
+}
+
+/** Every key of the app's store. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return (await storeRequest(page, ['keys'])) as string[];
+}
+
+/** Waits until `check` holds, polling the page's store from here. */
+export async function waitForStore(
+  check: () => Promise<boolean>,
+  { timeout = 30_000 }: { timeout?: number } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > end) throw new Error('the store never held what was waited for');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Opens a screen by its route through the navigator of whatever screen is in front. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
+        while (fiber) {
+          const navigation = fiber.memoizedProps?.navigation as
+            { navigate(name: string, params?: object): void } | undefined;
+          if (navigation && typeof navigation.navigate === 'function') {
+            navigation.navigate(routeName as string, (routeParams ?? undefined) as object | undefined);
+            return;
+          }
+          fiber = fiber.return;
+        }
+      }
+      throw new Error('no navigator on the page');
+    },
+    [name, params ?? null] as const,
+  );
+}
+
+/** Waits for the home room and closes its first-visit welcome when it shows. */
+export async function waitForHomeRoom(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByTestId('home-room').waitFor({ timeout });
+  const welcome = page.getByRole('button', { name: 'Done', exact: true });
+  try {
+    await welcome.waitFor({ timeout: 3_000 });
+    await welcome.click();
+    await welcome.waitFor({ state: 'detached' });
+  } catch {
+    // Already welcomed on this device.
+  }
 }

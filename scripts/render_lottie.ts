@@ -8,8 +8,10 @@ import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
 import { noteAnimation, writingAnimation } from './art/journal_animations';
-import { soundAnimation } from './art/sound_bars';
+import { musicAnimation } from './art/music_notes';
+import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
 import { petAnimations } from './art/pet_animations';
+import { soundAnimation } from './art/sound_bars';
 import { kRoot, updateRegistryBlock, writeIfChanged } from './art/registry';
 import { toLottie } from './art/vector';
 
@@ -27,6 +29,9 @@ export function renderLottie(check: boolean): string[] {
     soundAnimation(),
     noteAnimation(),
     writingAnimation(),
+    musicAnimation(),
+    inviteAnimation(),
+    messageHeartAnimation(),
   ];
   for (const animation of animations) {
     const json = JSON.stringify(

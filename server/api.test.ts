@@ -297,7 +297,31 @@ describeEmulator('the backend over HTTP', () => {
       expect(
         ResponseData.fromJson(await eli.api.ok('/api/delete-user/', { uid: eli.account.uid })).response,
       ).toBe(true);
-      expect((await eli.api.userData(kDay)).status).toBe(404);
+      // The identity went with the account, so its old token is refused.
+      expect((await eli.api.userData(kDay)).status).toBe(401);
+    });
+
+    it('deletes the user, their sign-in identity and the pairing, and the partner keeps the shared home', async () => {
+      const [fay, gus] = await couple('fay', 'gus');
+      expect(
+        ResponseData.fromJson(await fay.api.ok('/api/delete-user/', { uid: fay.account.uid })).response,
+      ).toBe(true);
+      const left = await state(gus);
+      expect(left.partner).toBeUndefined();
+      expect(left.user.partnerUID ?? null).toBeNull();
+      // The old password no longer signs in: the identity is gone.
+      const signIn = await fetch(
+        `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: fay.account.email, password: 'secret123', returnSecureToken: true }),
+        },
+      );
+      expect(signIn.status).toBe(400);
+      expect(((await signIn.json()) as { error: { message: string } }).error.message).toMatch(
+        /EMAIL_NOT_FOUND/,
+      );
     });
   });
 

@@ -1,15 +1,17 @@
 // The backend: one Fastify server over one database. Every "/api/" request carries a Firebase ID
 // token in "idtoken"; the caller is whoever that token names, and nobody else.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 
-import { now as clockNow } from '../src/extensions/clock';
+import { now as clockNow, setClock } from '../src/extensions/clock';
 import type { ServerConfig } from './config';
-import { type Database, openDatabase } from './db/database';
+import { type Database, DatabaseUnavailableError, openDatabase } from './db/database';
 import { migrate } from './db/migrate';
-import { createFirebaseServices } from './firebase';
+import { AuthUnavailableError, createFirebaseServices } from './firebase';
 import { ApiError } from './http';
-import { PhotoStore } from './photo_store';
+import { kPhotoTooLargeText, PhotoStore } from './photo_store';
+import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
 import { registerGiftRoutes } from './routes/gifts';
 import { registerItemRoutes } from './routes/items';
@@ -30,14 +32,20 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export const kSocketIdleMs = 10_000;
+export const kHeadersTimeoutMs = 10_000;
+const kMaxConnections = 1_000;
+const kSweepEveryMs = 10 * 60_000;
 const kSignInText = 'Please sign in to continue.';
 const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
+const kAuthUnavailableText = "We can't check your sign-in right now. Please try again in a moment.";
+const kDatabaseUnavailableText = "We can't reach our database right now. Please try again in a moment.";
 const kServerFaultText = 'Something went wrong on our side. Please try again.';
 
-function clientErrorText(error: FastifyError): string {
+function clientErrorText(error: FastifyError, url: string): string {
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request is too large.';
+      return url.startsWith('/api/add-photo/') ? kPhotoTooLargeText : 'The request is too large.';
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'Requests must be sent as JSON (Content-Type: application/json).';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
@@ -47,15 +55,64 @@ function clientErrorText(error: FastifyError): string {
   }
 }
 
+/** The log as plain lines ("warning: …"), not one JSON object per line. */
+function plainLines(): { write(line: string): void } {
+  return {
+    write(line) {
+      let entry: { level?: number; msg?: string; code?: unknown };
+      try {
+        entry = JSON.parse(line) as typeof entry;
+      } catch {
+        process.stdout.write(line);
+        return;
+      }
+      const level = entry.level ?? 30;
+      const tag = level >= 50 ? 'error: ' : level >= 40 ? 'warning: ' : '';
+      const code = typeof entry.code === 'string' ? ` (${entry.code})` : '';
+      process.stdout.write(`${tag}${entry.msg ?? ''}${code}\n`);
+    },
+  };
+}
+
 /** Opens the database, brings its schema up to date and starts listening on the configured port. */
 export async function buildServer(options: BuildOptions): Promise<RunningServer> {
   const { config } = options;
+  if (config.testNow) {
+    // Tests name fixed days; the clock starts at their instant and runs on from there.
+    const shift = config.testNow.getTime() - Date.now();
+    setClock(() => new Date(Date.now() + shift));
+  }
   const db = await openDatabase(config.database);
   await migrate(db);
 
   const app = Fastify({
-    // Request logs name the method and path only: headers, and so tokens, never reach the log.
-    logger: { level: config.logLevel },
+    logger: { level: config.logLevel, stream: plainLines() },
+    // Slow or idle clients do not hold sockets: a quiet connection closes after a while, headers
+    // must arrive promptly, a whole request (a photo on a slow line) gets two minutes.
+    connectionTimeout: kSocketIdleMs,
+    keepAliveTimeout: 5_000,
+    requestTimeout: 120_000,
+    // Node checks those deadlines only every 30 s unless told otherwise.
+    http: { headersTimeout: kHeadersTimeoutMs, connectionsCheckingInterval: 1_000 },
+    // One short line per request instead (below): Fastify's own two JSON lines drown the output.
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+
+  // Method, path, status and time only: headers, and so tokens, never reach the log. A photo's
+  // name is its key, so it is left out; the start script's readiness probes ("GET /") are not logged.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'GET' && request.url === '/') return;
+    const shown = request.url.startsWith('/photos/') ? '/photos/…' : request.url.split('?')[0].slice(0, 200);
+    app.log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+  });
+
+  // Bytes that are not UTF-8 would be read as U+FFFD and stored so: refuse them instead.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes))
+      return done(new ApiError(400, 'The request body is not valid UTF-8 text.'), undefined);
+    parseJson(request, bytes.toString('utf8'), done);
   });
 
   const firebase = createFirebaseServices({
@@ -71,6 +128,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     db,
     photos,
     push: firebase.push,
+    accounts: firebase.accounts,
     now: clockNow,
     photoBaseUrl: () => config.publicUrl ?? listeningUrl,
     log: { warn: (message) => app.log.warn(message) },
@@ -98,16 +156,21 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     if (token.length > 8192) throw new ApiError(401, kBadTokenText);
     try {
       request.caller = await firebase.verifier.verify(token);
-    } catch {
+    } catch (e) {
+      if (e instanceof AuthUnavailableError) throw new ApiError(503, kAuthUnavailableText);
       throw new ApiError(401, kBadTokenText);
     }
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.status(error.status).send({ message: error.message });
+    if (error instanceof DatabaseUnavailableError) {
+      request.log.warn(`database unavailable: ${error.message.slice(0, 200)}`);
+      return reply.status(503).send({ message: kDatabaseUnavailableText });
+    }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
-      return reply.status(status).send({ message: clientErrorText(error) });
+      return reply.status(status).send({ message: clientErrorText(error, request.url) });
     }
     // Name the fault, never the data it was working on.
     request.log.error(
@@ -123,8 +186,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   app.get('/photos/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.
-    const [known] = await db.query('select 1 from photos where file_name = $1', [name]);
-    const stored = known ? await photos.read(name) : undefined;
+    const stored = (await photoFileKnown(db, name)) ? await photos.read(name) : undefined;
     if (!stored) return reply.status(404).send({ message: 'There is no such photo.' });
     return reply
       .header('Content-Type', stored.contentType)
@@ -139,6 +201,12 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   registerPetAndPlantRoutes(router);
   registerJournalRoutes(router);
   registerGameRoutes(router);
+
+  app.server.maxConnections = kMaxConnections;
+  const sweep = setInterval(() => void photos.sweepOrphans(db).catch(() => undefined), kSweepEveryMs);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
+  await photos.sweepOrphans(db).catch((e: unknown) => app.log.warn(`photo sweep failed: ${String(e)}`));
 
   try {
     await app.listen({ port: config.port, host: config.host });

@@ -534,7 +534,8 @@ const steps: Step[] = [
     'ada',
     async (me) => {
       expect((await deleteUser(me.uid)).response).toBe(true);
-      await expect(getUserData()).rejects.toThrow(/can't find an account/);
+      // The sign-in identity went with the account: its session is no longer accepted.
+      await expect(getUserData()).rejects.toThrow(/sign in again/);
     },
   ],
 ];

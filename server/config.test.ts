@@ -58,8 +58,18 @@ describe('readConfig', () => {
     [{ FCM_ENABLED: 'true', ...emulator }, 'FCM_ENABLED needs a real Firebase project'],
     [{ PUBLIC_URL: 'ftp://photos', ...emulator }, 'PUBLIC_URL must be an http:// or https:// URL'],
     [{ LOG_LEVEL: 'loud', ...emulator }, 'LOG_LEVEL must be one of'],
+    [{ TEST_NOW: '2031-05-14T11:00:00Z', NODE_ENV: 'production' }, 'TEST_NOW is only for tests'],
+    [{ TEST_NOW: '2031-05-14T11:00:00Z', NODE_ENV: undefined }, 'TEST_NOW is only for tests'],
+    [{ TEST_NOW: 'soon', NODE_ENV: 'test' }, 'TEST_NOW must be an ISO date and time'],
   ])('refuses %o', (env, message) => {
     expect(() => readConfig({ ...emulator, ...env })).toThrow(message);
+  });
+
+  it('starts the clock at TEST_NOW only under tests', () => {
+    expect(readConfig({ ...emulator, NODE_ENV: 'test', TEST_NOW: '2031-05-14T11:00:00Z' }).testNow).toEqual(
+      new Date('2031-05-14T11:00:00Z'),
+    );
+    expect(readConfig({ ...emulator, NODE_ENV: 'production' }).testNow).toBeUndefined();
   });
 
   it('never repeats a database URL it refuses, which may hold a password', () => {

@@ -20,6 +20,8 @@ export interface ServerConfig {
   /** Origins of the browser build allowed to call the API (CORS); the app on a phone sends none. */
   webOrigins: string[];
   logLevel: string;
+  /** Tests only (NODE_ENV=test): the instant the server's clock starts at. */
+  testNow?: Date;
 }
 
 export class ConfigError extends Error {
@@ -86,6 +88,17 @@ function readUrl(name: string, text: string | undefined): string | undefined {
   return text.replace(/\/+$/, '');
 }
 
+function readTestNow(env: Readonly<Record<string, string | undefined>>): Date | undefined {
+  const text = present(env.TEST_NOW);
+  if (text === undefined) return undefined;
+  // A server that believes another clock would accept the wrong days: never outside tests.
+  if (env.NODE_ENV !== 'test') throw new ConfigError('TEST_NOW is only for tests (NODE_ENV=test).');
+  const instant = new Date(text);
+  if (Number.isNaN(instant.getTime()))
+    throw new ConfigError(`TEST_NOW must be an ISO date and time, not "${text}".`);
+  return instant;
+}
+
 export function readConfig(env: Readonly<Record<string, string | undefined>>): ServerConfig {
   const port = readPort(present(env.PORT));
   const host = present(env.HOST) ?? '127.0.0.1';
@@ -136,6 +149,7 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
   }
 
   return {
+    testNow: readTestNow(env),
     port,
     host,
     database,

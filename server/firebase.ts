@@ -25,9 +25,15 @@ export interface PushSender {
   send(message: PushMessage): Promise<void>;
 }
 
+export interface AccountRemover {
+  /** Deletes the sign-in identity; one that is already gone counts as deleted. */
+  deleteAccount(uid: string): Promise<void>;
+}
+
 export interface FirebaseServices {
   verifier: TokenVerifier;
   push: PushSender;
+  accounts: AccountRemover;
   close(): Promise<void>;
 }
 
@@ -41,6 +47,36 @@ export interface FirebaseOptions {
 
 let appCount = 0;
 
+/** The token could not be checked because the Auth service did not answer in time, or at all. */
+export class AuthUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('The Auth service is not answering', { cause });
+    this.name = 'AuthUnavailableError';
+  }
+}
+
+// Past this the caller hears "try again" rather than waiting on a silent Auth service.
+export const kAuthTimeoutMs = 5_000;
+
+// Refusals of the token itself; every other failure (network, time-out, the service's own fault)
+// says nothing about the token.
+function isTokenRefusal(e: unknown): boolean {
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' && code.startsWith('auth/') && code !== 'auth/internal-error';
+}
+
+async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new AuthUnavailableError()), ms);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createFirebaseServices(options: FirebaseOptions): FirebaseServices {
   if (options.authEmulatorHost) {
     // firebase-admin looks for the emulator only in this variable.
@@ -53,7 +89,7 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
     `tavimoor-server-${++appCount}`,
   );
   const auth = getAuth(app);
-  const verifier: TokenVerifier = {
+  const check: TokenVerifier = {
     async verify(idToken) {
       try {
         const decoded = await auth.verifyIdToken(idToken);
@@ -75,6 +111,16 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
       }
     },
   };
+  const verifier: TokenVerifier = {
+    async verify(idToken) {
+      try {
+        return await withinTime(check.verify(idToken), kAuthTimeoutMs);
+      } catch (e) {
+        if (e instanceof AuthUnavailableError || !isTokenRefusal(e)) throw new AuthUnavailableError(e);
+        throw e;
+      }
+    },
+  };
   const push: PushSender = options.fcmEnabled
     ? {
         async send(message) {
@@ -87,7 +133,16 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
         },
       }
     : logOnlyPush(options.log);
-  return { verifier, push, close: () => deleteApp(app) };
+  const accounts: AccountRemover = {
+    async deleteAccount(uid) {
+      try {
+        await auth.deleteUser(uid);
+      } catch (e) {
+        if ((e as { code?: unknown }).code !== 'auth/user-not-found') throw e;
+      }
+    },
+  };
+  return { verifier, push, accounts, close: () => deleteApp(app) };
 }
 
 /** Without Cloud Messaging: one line per message naming its keys, never its values or its device. */

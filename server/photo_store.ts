@@ -2,21 +2,39 @@
 // are decoded and encoded anew so that no metadata survives, and are kept as files whose names the
 // server makes up; a served name must match that form exactly, so no request can reach other files.
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { badRequest } from './http';
+import type { Queryable } from './db/database';
+import { ApiError, badRequest } from './http';
 import { PictureError, reencodePicture } from './photo_pixels';
 
 export const kMaxPhotoBytes = 5 * 1024 * 1024;
+export const kPhotoTooLargeText = 'The photo is too large (at most 5 MB).';
 
 const kKinds = [
   { extension: 'jpg', contentType: 'image/jpeg', starts: [0xff, 0xd8, 0xff] },
   { extension: 'png', contentType: 'image/png', starts: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
 ] as const;
 
+// Longer than any request takes, so a file whose row is still being written is never swept.
+const kOrphanAgeMs = 5 * 60_000;
 const kNamePattern = /^[0-9a-f]{32}\.(jpg|png)$/;
-const kBase64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * Padded Base64, checked in one pass: a regular expression with a repeated group backtracks, and
+ * overflows the stack on a few megabytes.
+ */
+function isBase64(text: string): boolean {
+  if (text.length === 0 || text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < text.length - padding; i++) {
+    const c = text.charCodeAt(i);
+    const ok = (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
+    if (!ok) return false;
+  }
+  return true;
+}
 
 export interface StoredPhoto {
   bytes: Buffer;
@@ -29,12 +47,10 @@ export class PhotoStore {
   /** Decodes and checks the picture, writes it, and gives the new file's name. */
   async save(base64: string): Promise<string> {
     const text = base64.replace(/\s+/g, '');
-    if (text.length === 0 || !kBase64Pattern.test(text))
-      throw badRequest('The photo is not valid Base64 data.');
-    if ((text.length / 4) * 3 > kMaxPhotoBytes + 3)
-      throw badRequest('The photo is too large (at most 5 MB).');
+    if (!isBase64(text)) throw badRequest('The photo is not valid Base64 data.');
+    if ((text.length / 4) * 3 > kMaxPhotoBytes + 3) throw new ApiError(413, kPhotoTooLargeText);
     const bytes = Buffer.from(text, 'base64');
-    if (bytes.length > kMaxPhotoBytes) throw badRequest('The photo is too large (at most 5 MB).');
+    if (bytes.length > kMaxPhotoBytes) throw new ApiError(413, kPhotoTooLargeText);
     const kind = kKinds.find((k) => k.starts.every((b, i) => bytes[i] === b));
     if (!kind) throw badRequest('The photo must be a JPEG or PNG picture.');
     let clean: Buffer;
@@ -59,6 +75,34 @@ export class PhotoStore {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * Removes files that no photo row names, left by a process that stopped between writing the file
+   * and committing its row. Young files are spared: their request may still be running elsewhere.
+   */
+  async sweepOrphans(db: Queryable, now = Date.now()): Promise<number> {
+    let names: string[];
+    try {
+      names = (await readdir(this.directory)).filter((n) => kNamePattern.test(n));
+    } catch {
+      return 0;
+    }
+    if (names.length === 0) return 0;
+    const rows = await db.query<{ file_name: string }>(
+      'select file_name from photos where file_name = any($1)',
+      [names],
+    );
+    const kept = new Set(rows.map((r) => r.file_name));
+    let removed = 0;
+    for (const name of names) {
+      if (kept.has(name)) continue;
+      const info = await stat(path.join(this.directory, name)).catch(() => undefined);
+      if (!info || now - info.mtimeMs < kOrphanAgeMs) continue;
+      await this.remove(name);
+      removed++;
+    }
+    return removed;
   }
 
   async remove(name: string): Promise<void> {

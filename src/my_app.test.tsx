@@ -9,7 +9,7 @@ import { renderWithApp } from './testing/render_with_app';
 describe('MyApp', () => {
   it('registers the named routes with the splash screen first and shows it', async () => {
     const app = await renderWithApp();
-    await app.screen.findByText('OnboardingCarouselView');
+    await app.screen.findByText('Grow closer');
     const state = app.navigation.current?.getRootState();
     expect(state?.routeNames.slice(0, 8)).toEqual([
       '/splashScreen',
@@ -26,9 +26,9 @@ describe('MyApp', () => {
 
   it('leaves a screen that is not built yet by its back arrow', async () => {
     const app = await renderWithApp();
-    await app.screen.findByText('OnboardingCarouselView');
-    await app.act(() => app.navigation.current?.navigate('/onboardingGetStarted'));
-    expect(app.screen.getByText('OnboardingGetStartedView')).toBeTruthy();
+    await app.screen.findByText('Grow closer');
+    await app.act(() => app.navigation.current?.navigate('PhotoView'));
+    expect(app.screen.getByText('PhotoView')).toBeTruthy();
     const backs = app.screen.getAllByRole('button', { name: 'Back' });
     fireEvent.press(backs[backs.length - 1]);
     await app.settle();

@@ -1,6 +1,7 @@
 // The pictures made by code rather than by hand: families that share one shape. Each becomes an
 // SVG source under assets/src/images/ (marked as generated) and is rendered like any other.
 import { kCoats, type PetKind, petFileName, petLayers } from './pets';
+import { roomPictures } from './room';
 import { tennisBall, yarnBall } from './toys';
 import { type Scene, toSvg } from './vector';
 import { widgetPictures } from './widgets';
@@ -35,5 +36,6 @@ export function generatedPictures(): GeneratedPicture[] {
     toy('tennisBall', "The dog's tennis ball.", tennisBall([64, 64], 56)),
     toy('yarnNoString', "The cat's ball of yarn, without its loose end.", yarnBall([64, 64], 56)),
     ...widgetPictures(),
+    ...roomPictures(),
   ];
 }

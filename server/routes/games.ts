@@ -6,51 +6,47 @@ import {
   TriviaGamePointsAndStreakData,
 } from '../../src/models/points_and_streak';
 import { TriviaGamesAndPoints } from '../../src/models/trivia_games_and_points';
-import type { TriviaQuestionContent } from '../content/trivia';
 import type { Queryable } from '../db/database';
 import { badRequest, conflict, forbidden, notFound } from '../http';
 import { completeActivity, tellPartner } from '../store/activity';
-import { kPixelSelect, pixelRecord, type PixelRow, streakRecord, triviaRecords } from '../store/records';
+import {
+  addTriviaAnswers,
+  hasTriviaAnswers,
+  markPixelResultsViewed,
+  markTriviaResultsViewed,
+  ownPixelGame,
+  ownsTriviaPack,
+  ownTriviaGame,
+  pixelRoundStarted,
+  pixelWordOptions,
+  saveDrawing,
+  saveGuesses,
+  startPixelRound,
+  triviaPack,
+  unlockTriviaPack,
+} from '../store/games';
+import { spendPoints } from '../store/items';
+import { pixelRecord, streakRecord, triviaRecords } from '../store/records';
 import type { Me } from '../store/rows';
-import { contentId, day, id } from './bodies';
-import { spendPoints } from './items';
+import { contentId, id, localDay } from './bodies';
 import type { Router } from './router';
 
 const kHex = /^[0-9A-Fa-f]{6}$/;
 const guess = z.string().trim().min(1).max(40);
 
-async function ownGame(tx: Queryable, me: Me, gameId: number): Promise<PixelRow> {
-  const [row] = await tx.query<PixelRow>(
-    `${kPixelSelect} where g.id = $1 and g.home_id = $2 for update of g`,
-    [gameId, me.home.id],
-  );
-  if (!row) throw notFound('That game is not in your home.');
-  return row;
-}
-
 async function pixelGame(tx: Queryable, me: Me, gameId: number) {
-  return pixelRecord(await ownGame(tx, me, gameId), me.user.uid);
+  return pixelRecord(await ownPixelGame(tx, me, gameId), me.user.uid);
 }
 
 export function registerGameRoutes(router: Router): void {
   router.change('/api/buy-trivia-game/', z.object({ contentId }), async (tx, me, body, scope) => {
-    const [pack] = await tx.query<{ price: number; name: string }>(
-      'select price, name from trivia_packs where content_id = $1',
-      [body.contentId],
-    );
+    const pack = await triviaPack(tx, body.contentId);
     if (!pack) throw notFound('There is no such trivia game.');
-    const [owned] = await tx.query('select 1 from home_trivia where home_id = $1 and content_id = $2', [
-      me.home.id,
-      body.contentId,
-    ]);
-    if (owned) throw conflict('You have already unlocked this trivia game.');
+    if (await ownsTriviaPack(tx, me.home.id, body.contentId))
+      throw conflict('You have already unlocked this trivia game.');
     const points = await spendPoints(tx, me.home.id, pack.price);
     me.home.points = points;
-    await tx.query('insert into home_trivia (home_id, content_id, created_at) values ($1, $2, $3)', [
-      me.home.id,
-      body.contentId,
-      scope.now,
-    ]);
+    await unlockTriviaPack(tx, me.home.id, body.contentId, scope.now);
     await tellPartner(
       tx,
       scope.outbox,
@@ -64,13 +60,9 @@ export function registerGameRoutes(router: Router): void {
 
   router.change(
     '/api/complete-trivia-game/',
-    z.object({ id, answers: z.array(z.number().int().min(0).max(100)).max(200), userLocalDate: day }),
+    z.object({ id, answers: z.array(z.number().int().min(0).max(100)).max(200), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
-      const [game] = await tx.query<{ id: number; questions: TriviaQuestionContent[] }>(
-        `select g.id, p.questions from home_trivia g join trivia_packs p on p.content_id = g.content_id
-         where g.id = $1 and g.home_id = $2 for update of g`,
-        [body.id, me.home.id],
-      );
+      const game = await ownTriviaGame(tx, me, body.id);
       if (!game) throw notFound('That trivia game is not in your home.');
       const n = game.questions.length;
       if (body.answers.length !== 2 * n) throw badRequest(`A game of ${n} questions takes ${2 * n} answers.`);
@@ -78,15 +70,9 @@ export function registerGameRoutes(router: Router): void {
         if (answer >= game.questions[i % n].choices.length)
           throw badRequest(`Answer ${i + 1} is not one of the choices.`);
       });
-      const [done] = await tx.query('select 1 from trivia_answers where game_id = $1 and uid = $2', [
-        game.id,
-        me.user.uid,
-      ]);
-      if (done) throw conflict('You have already finished this trivia game.');
-      await tx.query(
-        'insert into trivia_answers (game_id, uid, answers, answered_at) values ($1, $2, $3, $4)',
-        [game.id, me.user.uid, JSON.stringify(body.answers), scope.now],
-      );
+      if (await hasTriviaAnswers(tx, me, game.id))
+        throw conflict('You have already finished this trivia game.');
+      await addTriviaAnswers(tx, game.id, me.user.uid, body.answers, scope.now);
       await completeActivity(tx, me, 'triviaGame', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, 'triviaGame', 'finished a trivia game', scope.now);
       return new TriviaGamePointsAndStreakData({
@@ -98,15 +84,9 @@ export function registerGameRoutes(router: Router): void {
   );
 
   router.change('/api/mark-trivia-game-results-viewed/', z.object({ id }), async (tx, me, body) => {
-    const [answer] = await tx.query(
-      `select 1 from trivia_answers a join home_trivia g on g.id = a.game_id where g.id = $1 and g.home_id = $2 and a.uid = $3`,
-      [body.id, me.home.id, me.user.uid],
-    );
-    if (!answer) throw notFound('That trivia game is not one you have played.');
-    await tx.query('update trivia_answers set results_viewed = true where game_id = $1 and uid = $2', [
-      body.id,
-      me.user.uid,
-    ]);
+    if (!(await hasTriviaAnswers(tx, me, body.id)))
+      throw notFound('That trivia game is not one you have played.');
+    await markTriviaResultsViewed(tx, body.id, me.user.uid);
     return (await triviaRecords(tx, me, body.id))[0];
   });
 
@@ -115,24 +95,19 @@ export function registerGameRoutes(router: Router): void {
     z.object({ contentId, word: z.string().max(40) }),
     async (tx, me, body, scope) => {
       if (!me.partner) throw conflict('Pair with your partner first.');
-      const [content] = await tx.query<{ word_options: string[] }>(
-        'select word_options from pixel_contents where content_id = $1',
-        [body.contentId],
-      );
-      if (!content) throw notFound('There is no such pixel game.');
-      if (!content.word_options.includes(body.word)) throw badRequest('Choose one of the offered words.');
-      const [started] = await tx.query('select 1 from pixel_games where home_id = $1 and content_id = $2', [
-        me.home.id,
-        body.contentId,
-      ]);
-      if (started) throw conflict('This game has already started.');
-      const [created] = await tx.query<{ id: number }>(
-        `insert into pixel_games (home_id, content_id, drawer_uid, guesser_uid, word, created_at)
-       values ($1, $2, $3, $4, $5, $6) returning id`,
-        [me.home.id, body.contentId, me.user.uid, me.partner.uid, body.word, scope.now],
+      const wordOptions = await pixelWordOptions(tx, body.contentId);
+      if (!wordOptions) throw notFound('There is no such pixel game.');
+      if (!wordOptions.includes(body.word)) throw badRequest('Choose one of the offered words.');
+      if (await pixelRoundStarted(tx, me.home.id, body.contentId))
+        throw conflict('This game has already started.');
+      const created = await startPixelRound(
+        tx,
+        me,
+        { contentId: body.contentId, guesserUid: me.partner.uid, word: body.word },
+        scope.now,
       );
       await tellPartner(tx, scope.outbox, me, 'pixelGame', 'is drawing something for you', scope.now);
-      return pixelGame(tx, me, created.id);
+      return pixelGame(tx, me, created);
     },
   );
 
@@ -142,10 +117,10 @@ export function registerGameRoutes(router: Router): void {
       id,
       pixelColorStrings: z.array(z.string()).max(10_000),
       finishedDrawing: z.boolean(),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
-      const game = await ownGame(tx, me, body.id);
+      const game = await ownPixelGame(tx, me, body.id);
       if (game.drawer_uid !== me.user.uid) throw forbidden('Only the one drawing can change the drawing.');
       if (game.finished_drawing) throw conflict('This drawing is already finished.');
       if (body.pixelColorStrings.length !== game.grid_width * game.grid_height) {
@@ -153,11 +128,12 @@ export function registerGameRoutes(router: Router): void {
       }
       if (!body.pixelColorStrings.every((c) => kHex.test(c)))
         throw badRequest('Colours are six hexadecimal digits.');
-      await tx.query('update pixel_games set pixel_colors = $2, finished_drawing = $3 where id = $1', [
+      await saveDrawing(
+        tx,
         game.id,
-        JSON.stringify(body.pixelColorStrings.map((c) => c.toUpperCase())),
+        body.pixelColorStrings.map((c) => c.toUpperCase()),
         body.finishedDrawing,
-      ]);
+      );
       if (!body.finishedDrawing)
         return new PixelGamePointsAndStreakData({ pixelGame: await pixelGame(tx, me, game.id) });
       await completeActivity(tx, me, 'pixelDrawing', body.userLocalDate);
@@ -177,10 +153,10 @@ export function registerGameRoutes(router: Router): void {
       guesses: z.array(guess).max(200),
       finishedGuessing: z.boolean(),
       gaveUp: z.boolean(),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
-      const game = await ownGame(tx, me, body.id);
+      const game = await ownPixelGame(tx, me, body.id);
       if (game.guesser_uid !== me.user.uid) throw forbidden('Only the one guessing can guess.');
       if (!game.finished_drawing) throw conflict('The drawing is not finished yet.');
       if (game.finished_guessing) throw conflict('This game is already over.');
@@ -189,10 +165,7 @@ export function registerGameRoutes(router: Router): void {
       if (body.finishedGuessing && !body.gaveUp && !found)
         throw badRequest('None of the guesses is the word.');
       const finished = body.finishedGuessing || found;
-      await tx.query(
-        'update pixel_games set guesses = $2, finished_guessing = $3, gave_up = $4 where id = $1',
-        [game.id, JSON.stringify(body.guesses), finished, finished && body.gaveUp && !found],
-      );
+      await saveGuesses(tx, game.id, body.guesses, finished, finished && body.gaveUp && !found);
       if (!finished) return new PixelGamePointsAndStreakData({ pixelGame: await pixelGame(tx, me, game.id) });
       if (found) await completeActivity(tx, me, 'pixelGuess', body.userLocalDate);
       await tellPartner(
@@ -215,10 +188,10 @@ export function registerGameRoutes(router: Router): void {
     '/api/update-pixel-game-viewed-results/',
     z.object({ id, viewedResults: z.literal(true) }),
     async (tx, me, body) => {
-      const game = await ownGame(tx, me, body.id);
+      const game = await ownPixelGame(tx, me, body.id);
       if (game.drawer_uid !== me.user.uid) throw forbidden('Only the one who drew can view the results.');
       if (!game.finished_guessing) throw conflict('The guessing is not finished yet.');
-      await tx.query('update pixel_games set viewed_results = true where id = $1', [game.id]);
+      await markPixelResultsViewed(tx, game.id);
       return pixelGame(tx, me, game.id);
     },
   );

@@ -3,14 +3,22 @@ import { z } from 'zod';
 
 import { AffectionType } from '../../src/models/affection';
 import { GiftsPointsAndStreakData, UserPointsAndStreakData } from '../../src/models/points_and_streak';
-import type { Queryable } from '../db/database';
-import { badRequest, conflict, forbidden, notFound } from '../http';
+import { badRequest, conflict } from '../http';
 import { coolingDown, kAffectionCooldownSeconds, kGiftCooldownSeconds } from '../rules/cooldowns';
 import { completeActivity, tellPartner } from '../store/activity';
+import {
+  addAffection,
+  addGift,
+  giftPrice,
+  lastGiftSentAt,
+  markAffectionViewed,
+  markGift,
+  receivedGift,
+} from '../store/gifts';
+import { catalogueItem, homeItem, spendPoints } from '../store/items';
 import { affectionRecords, giftRecords, streakRecord, userRecord } from '../store/records';
 import { loadMe, type Me } from '../store/rows';
-import { contentId, day, id, text } from './bodies';
-import { catalogueItem, homeItem, spendPoints } from './items';
+import { contentId, id, localDay, text } from './bodies';
 import type { Router } from './router';
 
 function needsPartner(me: Me): NonNullable<Me['partner']> {
@@ -18,37 +26,13 @@ function needsPartner(me: Me): NonNullable<Me['partner']> {
   return me.partner;
 }
 
-/** What sending a gift costs: the price of its subgroup's card in the catalogue. */
-async function giftPrice(tx: Queryable, giftId: number): Promise<{ price: number; freeStyle: boolean }> {
-  const gift = await catalogueItem(tx, giftId, 'gift');
-  if (!gift.gift_subgroup) return { price: gift.price, freeStyle: true };
-  const [card] = await tx.query<{ content_id: number; price: number }>(
-    'select content_id, price from catalogue_items where type = $1 and gift_subgroup = $2 and gift_subgroup_default',
-    ['gift', gift.gift_subgroup],
-  );
-  return { price: card?.price ?? gift.price, freeStyle: card?.content_id === gift.content_id };
-}
-
-async function receivedGift(tx: Queryable, me: Me, giftId: number): Promise<void> {
-  const [gift] = await tx.query<{ sender_uid: string }>(
-    'select sender_uid from gifts where id = $1 and home_id = $2 for update',
-    [giftId, me.home.id],
-  );
-  if (!gift) throw notFound('That gift is not in your home.');
-  if (gift.sender_uid === me.user.uid) throw forbidden('Only the one who received a gift can open it.');
-}
-
 export function registerGiftRoutes(router: Router): void {
   router.change(
     '/api/send-gift/',
-    z.object({ contentId, giftWrapContentId: contentId, message: text(500), userLocalDate: day }),
+    z.object({ contentId, giftWrapContentId: contentId, message: text(500), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       needsPartner(me);
-      const [last] = await tx.query<{ created_at: Date }>(
-        'select created_at from gifts where home_id = $1 and sender_uid = $2 order by created_at desc limit 1',
-        [me.home.id, me.user.uid],
-      );
-      if (coolingDown(last?.created_at, kGiftCooldownSeconds, scope.now)) {
+      if (coolingDown(await lastGiftSentAt(tx, me), kGiftCooldownSeconds, scope.now)) {
         throw conflict('You recently sent a gift. Come back soon to send more!');
       }
       const { price, freeStyle } = await giftPrice(tx, body.contentId);
@@ -59,9 +43,11 @@ export function registerGiftRoutes(router: Router): void {
         throw conflict('Unlock this gift wrap before using it.');
       const points = await spendPoints(tx, me.home.id, price);
       me.home.points = points;
-      await tx.query(
-        'insert into gifts (home_id, sender_uid, content_id, wrap_content_id, message, created_at) values ($1, $2, $3, $4, $5, $6)',
-        [me.home.id, me.user.uid, body.contentId, wrap.content_id, body.message.trim(), scope.now],
+      await addGift(
+        tx,
+        me,
+        { contentId: body.contentId, wrapContentId: wrap.content_id, message: body.message.trim() },
+        scope.now,
       );
       await completeActivity(tx, me, 'gift', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, 'gift', 'sent you a gift', scope.now);
@@ -75,19 +61,19 @@ export function registerGiftRoutes(router: Router): void {
 
   router.change('/api/mark-gift-popup-viewed/', z.object({ giftId: id }), async (tx, me, body) => {
     await receivedGift(tx, me, body.giftId);
-    await tx.query('update gifts set popup_viewed = true where id = $1', [body.giftId]);
+    await markGift(tx, body.giftId, 'popupViewed');
     return (await giftRecords(tx, me.home.id, body.giftId))[0];
   });
 
   router.change('/api/mark-gift-opened/', z.object({ giftId: id }), async (tx, me, body) => {
     await receivedGift(tx, me, body.giftId);
-    await tx.query('update gifts set opened = true, popup_viewed = true where id = $1', [body.giftId]);
+    await markGift(tx, body.giftId, 'opened');
     return (await giftRecords(tx, me.home.id, body.giftId))[0];
   });
 
   router.change(
     '/api/send-affection/',
-    z.object({ type: z.string(), userLocalDate: day }),
+    z.object({ type: z.string(), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
       needsPartner(me);
       if (!AffectionType.allCases.includes(body.type))
@@ -95,11 +81,7 @@ export function registerGiftRoutes(router: Router): void {
       if (coolingDown(me.user.last_sent_affection, kAffectionCooldownSeconds, scope.now)) {
         throw conflict('You recently sent affection. Come back soon to send more!');
       }
-      await tx.query(
-        'insert into affections (home_id, sender_uid, type, created_at) values ($1, $2, $3, $4)',
-        [me.home.id, me.user.uid, body.type, scope.now],
-      );
-      await tx.query('update users set last_sent_affection = $2 where uid = $1', [me.user.uid, scope.now]);
+      await addAffection(tx, me, body.type, scope.now);
       await completeActivity(tx, me, 'affection', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, body.type, `sent you a ${body.type}`, scope.now);
       const fresh = await loadMe(tx, me.user.uid, false);
@@ -125,14 +107,7 @@ export function registerGiftRoutes(router: Router): void {
         .pipe(id),
     }),
     async (tx, me, body) => {
-      const [affection] = await tx.query<{ sender_uid: string }>(
-        'select sender_uid from affections where id = $1 and home_id = $2 for update',
-        [body.affectionId, me.home.id],
-      );
-      if (!affection) throw notFound('That gesture is not in your home.');
-      if (affection.sender_uid === me.user.uid)
-        throw forbidden('Only the one who received a gesture can mark it seen.');
-      await tx.query('update affections set viewed = true where id = $1', [body.affectionId]);
+      await markAffectionViewed(tx, me, body.affectionId);
       return (await affectionRecords(tx, me.home.id, body.affectionId))[0];
     },
   );

@@ -7,10 +7,29 @@ import {
   PhotosPointsAndStreakData,
 } from '../../src/models/points_and_streak';
 import { kMaxPhotoBytes } from '../photo_store';
-import { badRequest, conflict, forbidden, notFound } from '../http';
+import { badRequest, conflict, forbidden } from '../http';
 import { kPhotosPerDay } from '../rules/cooldowns';
 import { completeActivity, pushTo, tellPartner } from '../store/activity';
 import { todaysQuestion } from '../store/diary';
+import {
+  addDiaryMessage,
+  addNote,
+  addPhoto,
+  addSpecialDate,
+  anniversaryDay,
+  deletePhoto,
+  deleteSpecialDate,
+  diaryEntryFor,
+  markDiaryRead,
+  ownJournalRow,
+  photosAddedOn,
+  setNoteRead,
+  setNoteWords,
+  setPhotoCaption,
+  setPhotoLike,
+  startDiaryEntry,
+  updateSpecialDate,
+} from '../store/journal';
 import {
   diaryEntryRecord,
   noteRecords,
@@ -20,36 +39,18 @@ import {
 } from '../store/records';
 import type { Queryable } from '../db/database';
 import type { Me } from '../store/rows';
-import { day, id, mustBeCaller, mustBePartner, requiredText, text, uid } from './bodies';
+import { day, localDay, id, mustBeCaller, mustBePartner, requiredText, text, uid } from './bodies';
 import type { Router, Scope } from './router';
 
 const kSpecialDateTypes = ['birthday', 'anniversary', 'appAnniversary', 'other'] as const;
 const birthdayPerson = z.enum(['myself', 'partner', 'other']);
 
-async function ownRow<T extends Record<string, unknown>>(
-  tx: Queryable,
-  table: string,
-  me: Me,
-  rowId: number,
-  what: string,
-) {
-  const [row] = await tx.query<T>(`select * from ${table} where id = $1 and home_id = $2 for update`, [
-    rowId,
-    me.home.id,
-  ]);
-  if (!row) throw notFound(`That ${what} is not in your home.`);
-  return row;
-}
-
 /** The partner's anniversary widget follows the couple's anniversary. */
 async function pushAnniversary(tx: Queryable, me: Me, scope: Scope): Promise<void> {
-  const [anniversary] = await tx.query<{ day: string }>(
-    "select day from special_dates where home_id = $1 and type = 'anniversary' order by id limit 1",
-    [me.home.id],
-  );
+  const anniversary = await anniversaryDay(tx, me.home.id);
   pushTo(scope.outbox, me.partner, {
     updateAnniversary: 'true',
-    ...(anniversary ? { anniversary: anniversary.day } : {}),
+    ...(anniversary ? { anniversary } : {}),
   });
 }
 
@@ -61,14 +62,16 @@ export function registerJournalRoutes(router: Router): void {
       recipientUID: uid.optional(),
       text: requiredText(3000),
       sticker: text(40),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       mustBeCaller(me, body.creatorUID);
       const recipient = mustBePartner(me, body.recipientUID);
-      await tx.query(
-        'insert into notes (home_id, creator_uid, recipient_uid, text, sticker, created_at) values ($1, $2, $3, $4, $5, $6)',
-        [me.home.id, me.user.uid, recipient ?? null, body.text, body.sticker, scope.now],
+      await addNote(
+        tx,
+        me,
+        { recipientUid: recipient ?? null, text: body.text, sticker: body.sticker },
+        scope.now,
       );
       await completeActivity(tx, me, 'note', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, 'note', 'wrote you a note', scope.now);
@@ -84,22 +87,12 @@ export function registerJournalRoutes(router: Router): void {
     '/api/update-note/',
     z.object({ id, text: requiredText(3000), sticker: text(40), read: z.boolean() }),
     async (tx, me, body) => {
-      const note = await ownRow<{ creator_uid: string; recipient_uid: string | null }>(
-        tx,
-        'notes',
-        me,
-        body.id,
-        'note',
-      );
+      const note = await ownJournalRow<{ creator_uid: string }>(tx, 'notes', me, body.id, 'note');
       if (note.creator_uid === me.user.uid) {
-        await tx.query('update notes set text = $2, sticker = $3 where id = $1', [
-          body.id,
-          body.text,
-          body.sticker,
-        ]);
+        await setNoteWords(tx, body.id, body.text, body.sticker);
       } else {
         // The reader can only mark it read; the words stay the writer's.
-        if (body.read) await tx.query('update notes set read = true where id = $1', [body.id]);
+        if (body.read) await setNoteRead(tx, body.id, true);
       }
       return noteRecords(tx, me.home.id);
     },
@@ -111,40 +104,37 @@ export function registerJournalRoutes(router: Router): void {
       diaryEntryId: id.optional(),
       diaryEntryQuestionId: id,
       text: requiredText(2000),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       let entryId = body.diaryEntryId;
       if (entryId !== undefined) {
-        const entry = await ownRow<{ question_id: number }>(tx, 'diary_entries', me, entryId, 'diary entry');
+        const entry = await ownJournalRow<{ question_id: number }>(
+          tx,
+          'diary_entries',
+          me,
+          entryId,
+          'diary entry',
+        );
         if (entry.question_id !== body.diaryEntryQuestionId)
           throw badRequest('The question does not belong to that entry.');
       } else {
-        const [started] = await tx.query<{ id: number }>(
-          'select id from diary_entries where home_id = $1 and question_id = $2',
-          [me.home.id, body.diaryEntryQuestionId],
-        );
-        if (started) entryId = started.id;
-        else {
+        entryId = await diaryEntryFor(tx, me.home.id, body.diaryEntryQuestionId);
+        if (entryId === undefined) {
           const today = await todaysQuestion(tx, me.home.id, body.userLocalDate);
           if (today?.id !== body.diaryEntryQuestionId) throw badRequest("That is not today's question.");
-          const [created] = await tx.query<{ id: number }>(
-            'insert into diary_entries (home_id, question_id, day, created_at) values ($1, $2, $3, $4) returning id',
-            [me.home.id, body.diaryEntryQuestionId, body.userLocalDate, scope.now],
+          entryId = await startDiaryEntry(
+            tx,
+            me.home.id,
+            body.diaryEntryQuestionId,
+            body.userLocalDate,
+            scope.now,
           );
-          entryId = created.id;
         }
       }
-      const [before] = await tx.query<{ count: number }>(
-        'select count(*)::integer as count from diary_messages where entry_id = $1 and creator_uid = $2',
-        [entryId, me.user.uid],
-      );
-      await tx.query(
-        'insert into diary_messages (entry_id, creator_uid, text, created_at) values ($1, $2, $3, $4)',
-        [entryId, me.user.uid, body.text, scope.now],
-      );
+      const { first } = await addDiaryMessage(tx, entryId, me.user.uid, body.text, scope.now);
       // The first answer to an entry is the activity; later messages are conversation.
-      if (before.count === 0) {
+      if (first) {
         await completeActivity(tx, me, 'diaryMessage', body.userLocalDate);
         await tellPartner(tx, scope.outbox, me, 'diary', 'answered the question of the day', scope.now);
       } else {
@@ -159,11 +149,8 @@ export function registerJournalRoutes(router: Router): void {
   );
 
   router.change('/api/mark-diary-messages-read/', z.object({ diaryEntryId: id }), async (tx, me, body) => {
-    await ownRow(tx, 'diary_entries', me, body.diaryEntryId, 'diary entry');
-    await tx.query('update diary_messages set read = true where entry_id = $1 and creator_uid <> $2', [
-      body.diaryEntryId,
-      me.user.uid,
-    ]);
+    await ownJournalRow(tx, 'diary_entries', me, body.diaryEntryId, 'diary entry');
+    await markDiaryRead(tx, body.diaryEntryId, me.user.uid);
     return diaryEntryRecord(tx, body.diaryEntryId);
   });
 
@@ -174,31 +161,26 @@ export function registerJournalRoutes(router: Router): void {
       recipientUID: uid.nullable(),
       imageData: z.string().min(1),
       caption: text(500),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
       mustBeCaller(me, body.creatorUID);
       const recipient = mustBePartner(me, body.recipientUID);
-      const [today] = await tx.query<{ count: number }>(
-        'select count(*)::integer as count from photos where creator_uid = $1 and local_day = $2',
-        [me.user.uid, body.userLocalDate],
-      );
-      if (today.count >= kPhotosPerDay) throw conflict(`You can add up to ${kPhotosPerDay} photos a day.`);
+      if ((await photosAddedOn(tx, me.user.uid, body.userLocalDate)) >= kPhotosPerDay)
+        throw conflict(`You can add up to ${kPhotosPerDay} photos a day.`);
       const file = await scope.services.photos.save(body.imageData);
       try {
         const caption = body.caption.trim();
-        await tx.query(
-          `insert into photos (home_id, creator_uid, recipient_uid, file_name, caption, local_day, created_at)
-           values ($1, $2, $3, $4, $5, $6, $7)`,
-          [
-            me.home.id,
-            me.user.uid,
-            recipient ?? null,
-            file,
-            caption === '' ? null : caption,
-            body.userLocalDate,
-            scope.now,
-          ],
+        await addPhoto(
+          tx,
+          me,
+          {
+            recipientUid: recipient ?? null,
+            fileName: file,
+            caption: caption === '' ? null : caption,
+            day: body.userLocalDate,
+          },
+          scope.now,
         );
         await completeActivity(tx, me, 'photo', body.userLocalDate);
         await tellPartner(tx, scope.outbox, me, 'photo', 'added a new photo', scope.now);
@@ -225,7 +207,7 @@ export function registerJournalRoutes(router: Router): void {
       likedByRecipient: z.boolean().nullable(),
     }),
     async (tx, me, body, scope) => {
-      const photo = await ownRow<{ creator_uid: string }>(tx, 'photos', me, body.id, 'photo');
+      const photo = await ownJournalRow<{ creator_uid: string }>(tx, 'photos', me, body.id, 'photo');
       const isCreator = photo.creator_uid === me.user.uid;
       if (body.caption !== null || body.likedByCreator !== null) {
         if (!isCreator)
@@ -235,21 +217,11 @@ export function registerJournalRoutes(router: Router): void {
         throw forbidden("You can't like a photo for your partner.");
       if (body.caption !== null) {
         const caption = body.caption.trim();
-        await tx.query('update photos set caption = $2 where id = $1', [
-          body.id,
-          caption === '' ? null : caption,
-        ]);
+        await setPhotoCaption(tx, body.id, caption === '' ? null : caption);
       }
-      if (body.likedByCreator !== null)
-        await tx.query('update photos set liked_by_creator = $2 where id = $1', [
-          body.id,
-          body.likedByCreator,
-        ]);
+      if (body.likedByCreator !== null) await setPhotoLike(tx, body.id, 'creator', body.likedByCreator);
       if (body.likedByRecipient !== null) {
-        await tx.query('update photos set liked_by_recipient = $2 where id = $1', [
-          body.id,
-          body.likedByRecipient,
-        ]);
+        await setPhotoLike(tx, body.id, 'recipient', body.likedByRecipient);
         if (body.likedByRecipient)
           await tellPartner(tx, scope.outbox, me, 'photo', 'liked your photo', scope.now);
       }
@@ -258,7 +230,7 @@ export function registerJournalRoutes(router: Router): void {
   );
 
   router.change('/api/delete-photo/', z.object({ id }), async (tx, me, body, scope) => {
-    const photo = await ownRow<{ creator_uid: string; file_name: string }>(
+    const photo = await ownJournalRow<{ creator_uid: string; file_name: string }>(
       tx,
       'photos',
       me,
@@ -266,7 +238,7 @@ export function registerJournalRoutes(router: Router): void {
       'photo',
     );
     if (photo.creator_uid !== me.user.uid) throw forbidden('Only the one who added a photo can delete it.');
-    await tx.query('delete from photos where id = $1', [body.id]);
+    await deletePhoto(tx, body.id);
     scope.afterCommit(() => scope.services.photos.remove(photo.file_name));
     return photoRecords(tx, me.home.id, scope.photoBaseUrl);
   });
@@ -283,19 +255,13 @@ export function registerJournalRoutes(router: Router): void {
     }),
     async (tx, me, body, scope) => {
       mustBeCaller(me, body.creatorUID);
-      await tx.query(
-        `insert into special_dates (home_id, creator_uid, type, day, description, recurring, birthday_person)
-         values ($1, $2, $3, $4, $5, $6, $7)`,
-        [
-          me.home.id,
-          me.user.uid,
-          body.type,
-          body.date,
-          body.description,
-          body.recurring,
-          body.birthdayPerson ?? null,
-        ],
-      );
+      await addSpecialDate(tx, me, {
+        type: body.type,
+        day: body.date,
+        description: body.description,
+        recurring: body.recurring,
+        birthdayPerson: body.birthdayPerson ?? null,
+      });
       await tellPartner(tx, scope.outbox, me, 'specialDate', 'added a special date', scope.now);
       if (body.type === 'anniversary') await pushAnniversary(tx, me, scope);
       return specialDateRecords(tx, me.home.id);
@@ -312,7 +278,7 @@ export function registerJournalRoutes(router: Router): void {
       recurring: z.boolean(),
     }),
     async (tx, me, body, scope) => {
-      const before = await ownRow<{ type: string; creator_uid: string }>(
+      const before = await ownJournalRow<{ type: string; creator_uid: string }>(
         tx,
         'special_dates',
         me,
@@ -321,10 +287,12 @@ export function registerJournalRoutes(router: Router): void {
       );
       if (before.creator_uid !== me.user.uid)
         throw forbidden('Only the one who added a special date can change it.');
-      await tx.query(
-        'update special_dates set type = $2, day = $3, description = $4, recurring = $5 where id = $1',
-        [body.id, body.type, body.date, body.description ?? null, body.recurring],
-      );
+      await updateSpecialDate(tx, body.id, {
+        type: body.type,
+        day: body.date,
+        description: body.description ?? null,
+        recurring: body.recurring,
+      });
       await tellPartner(tx, scope.outbox, me, 'specialDate', 'updated a special date', scope.now);
       if (body.type === 'anniversary' || before.type === 'anniversary') await pushAnniversary(tx, me, scope);
       return specialDateRecords(tx, me.home.id);
@@ -335,7 +303,7 @@ export function registerJournalRoutes(router: Router): void {
     '/api/delete-special-date/',
     z.object({ id, type: z.string().max(40) }),
     async (tx, me, body, scope) => {
-      const date = await ownRow<{ type: string; creator_uid: string }>(
+      const date = await ownJournalRow<{ type: string; creator_uid: string }>(
         tx,
         'special_dates',
         me,
@@ -345,7 +313,7 @@ export function registerJournalRoutes(router: Router): void {
       if (date.creator_uid !== me.user.uid)
         throw forbidden('Only the one who added a special date can delete it.');
       if (date.type !== body.type) throw badRequest('The type does not match that special date.');
-      await tx.query('delete from special_dates where id = $1', [body.id]);
+      await deleteSpecialDate(tx, body.id);
       if (date.type === 'anniversary') await pushAnniversary(tx, me, scope);
       return specialDateRecords(tx, me.home.id);
     },

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { PetPointsAndStreakData, PlantPointsAndStreakData } from '../../src/models/points_and_streak';
 import type { Queryable } from '../db/database';
-import { ApiError, conflict, notFound } from '../http';
+import { ApiError, conflict } from '../http';
 import type { Activity } from '../rules/points';
 import { kFertilizingGrowth, kWateringGrowth } from '../rules/points';
 import {
@@ -16,17 +16,26 @@ import {
   kWateringCooldownSeconds,
 } from '../rules/cooldowns';
 import { completeActivity, tellPartner } from '../store/activity';
+import {
+  type CareColumn,
+  type CareTable,
+  growPlant,
+  ownCareRow,
+  setCareName,
+  setCareTime,
+  setDogAdopted,
+} from '../store/care';
+import { petInUseIcon, takeConsumable } from '../store/items';
 import { petRecord, plantRecord, streakRecord } from '../store/records';
 import type { Me } from '../store/rows';
-import { day, id, requiredText } from './bodies';
-import { takeConsumable } from './items';
+import { id, localDay, requiredText } from './bodies';
 import type { Router } from './router';
 
 const careTime = z.iso.datetime({ offset: true });
 const name = requiredText(40);
 
 interface Care {
-  column: string;
+  column: CareColumn;
   cooldown: number;
   activity: Activity;
   message: (name: string) => string;
@@ -72,25 +81,11 @@ const kPlantCare: Record<'lastWatered' | 'lastFertilized', Care> = {
   },
 };
 
-async function ownRow(
-  tx: Queryable,
-  table: 'pets' | 'plants',
-  me: Me,
-  rowId: number,
-): Promise<Record<string, unknown>> {
-  const [row] = await tx.query(`select * from ${table} where id = $1 and home_id = $2 for update`, [
-    rowId,
-    me.home.id,
-  ]);
-  if (!row) throw notFound(table === 'pets' ? 'That is not your pet.' : 'That is not your plant.');
-  return row;
-}
-
 /** Applies the cares named in the body; each must be off its cooldown and have what it uses. */
 async function applyCares(
   tx: Queryable,
   me: Me,
-  table: 'pets' | 'plants',
+  table: CareTable,
   row: Record<string, unknown>,
   cares: Care[],
   now: Date,
@@ -107,7 +102,7 @@ async function applyCares(
         care.uses === 'petFood' ? "You're out of pet food." : "You're out of fertilizer.",
       );
     }
-    await tx.query(`update ${table} set ${care.column} = $2 where id = $1`, [row.id, now]);
+    await setCareTime(tx, table, row.id, care.column, now);
   }
 }
 
@@ -123,16 +118,15 @@ export function registerPetAndPlantRoutes(router: Router): void {
         lastPetted: careTime.optional(),
       }),
       petType: z.enum(['cat', 'dog']),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
-      const row = await ownRow(tx, 'pets', me, body.pet.id);
+      const row = await ownCareRow(tx, 'pets', me, body.pet.id);
       const cares = (Object.keys(kPetCare) as (keyof typeof kPetCare)[])
         .filter((k) => body.pet[k] !== undefined)
         .map((k) => kPetCare[k]);
       await applyCares(tx, me, 'pets', row, cares, scope.now);
-      if (body.pet.name !== undefined)
-        await tx.query('update pets set name = $2 where id = $1', [row.id, body.pet.name]);
+      if (body.pet.name !== undefined) await setCareName(tx, 'pets', row.id, body.pet.name);
       const petName = body.pet.name ?? (row.name as string | null) ?? 'the pet';
       for (const care of cares) {
         await completeActivity(tx, me, care.activity, body.userLocalDate);
@@ -151,27 +145,22 @@ export function registerPetAndPlantRoutes(router: Router): void {
 
   router.change(
     '/api/update-pet-adopted-at/',
-    z.object({ pet: z.object({ id }), petType: z.string().max(20), userLocalDate: day }),
+    z.object({ pet: z.object({ id }), petType: z.string().max(20), userLocalDate: localDay }),
     async (tx, me, body, scope) => {
-      const row = await ownRow(tx, 'pets', me, body.pet.id);
+      const row = await ownCareRow(tx, 'pets', me, body.pet.id);
       // Whether the pet is a dog is the couple's pet in use, not what the body says.
-      const [inUse] = await tx.query<{ icon: string }>(
-        `select c.icon from home_items h join catalogue_items c on c.content_id = h.content_id
-         where h.home_id = $1 and c.type = 'pet' and h.in_use`,
-        [me.home.id],
-      );
-      if (inUse?.icon !== 'dog') throw conflict('Your pet in use is not a dog.');
-      await tx.query('update pets set dog_adopted_at = $2 where id = $1', [row.id, scope.now]);
+      if ((await petInUseIcon(tx, me.home.id)) !== 'dog') throw conflict('Your pet in use is not a dog.');
+      await setDogAdopted(tx, row.id, scope.now);
       return petRecord(tx, me.home.id);
     },
   );
 
   router.change(
     '/api/reset-pet-name/',
-    z.object({ pet: z.object({ id }), userLocalDate: day }),
+    z.object({ pet: z.object({ id }), userLocalDate: localDay }),
     async (tx, me, body) => {
-      const row = await ownRow(tx, 'pets', me, body.pet.id);
-      await tx.query('update pets set name = null where id = $1', [row.id]);
+      const row = await ownCareRow(tx, 'pets', me, body.pet.id);
+      await setCareName(tx, 'pets', row.id, null);
       return petRecord(tx, me.home.id);
     },
   );
@@ -185,22 +174,18 @@ export function registerPetAndPlantRoutes(router: Router): void {
         lastWatered: careTime.optional(),
         lastFertilized: careTime.optional(),
       }),
-      userLocalDate: day,
+      userLocalDate: localDay,
     }),
     async (tx, me, body, scope) => {
-      const row = await ownRow(tx, 'plants', me, body.plant.id);
+      const row = await ownCareRow(tx, 'plants', me, body.plant.id);
       const cares = (Object.keys(kPlantCare) as (keyof typeof kPlantCare)[])
         .filter((k) => body.plant[k] !== undefined)
         .map((k) => kPlantCare[k]);
       await applyCares(tx, me, 'plants', row, cares, scope.now);
       const growth =
         (body.plant.lastWatered ? kWateringGrowth : 0) + (body.plant.lastFertilized ? kFertilizingGrowth : 0);
-      await tx.query('update plants set progress_points = progress_points + $2 where id = $1', [
-        row.id,
-        growth,
-      ]);
-      if (body.plant.name !== undefined)
-        await tx.query('update plants set name = $2 where id = $1', [row.id, body.plant.name]);
+      await growPlant(tx, row.id, growth);
+      if (body.plant.name !== undefined) await setCareName(tx, 'plants', row.id, body.plant.name);
       const plantName = body.plant.name ?? (row.name as string | null) ?? 'the plant';
       for (const care of cares) {
         await completeActivity(tx, me, care.activity, body.userLocalDate);

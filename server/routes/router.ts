@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import type { Database, Queryable } from '../db/database';
-import type { Caller, PushSender } from '../firebase';
+import type { AccountRemover, Caller, PushSender } from '../firebase';
 import { readBody } from '../http';
 import type { PhotoStore } from '../photo_store';
 import type { Outbox } from '../store/activity';
@@ -15,6 +15,8 @@ export interface Services {
   db: Database;
   photos: PhotoStore;
   push: PushSender;
+  /** The sign-in identities, which only a deletion of the account touches. */
+  accounts: AccountRemover;
   now: () => Date;
   /** Base of the photo URLs: the configured public address, else where the server listens. */
   photoBaseUrl: () => string;
@@ -23,12 +25,16 @@ export interface Services {
 
 export interface Scope {
   caller: Caller;
+  /** The client's network address. */
+  address: string;
   now: Date;
   outbox: Outbox;
   photoBaseUrl: string;
   services: Services;
   /** Work to do once the transaction has committed (removing files, say). */
   afterCommit(work: () => Promise<void>): void;
+  /** Work to do, outside the transaction, when the change fails (counting a refused attempt). */
+  afterFailure(work: () => Promise<void>): void;
 }
 
 type Json = { toJson(): unknown };
@@ -54,17 +60,25 @@ export class Router {
     readonly services: Services,
   ) {}
 
-  private scope(request: FastifyRequest): { scope: Scope; commitWork: (() => Promise<void>)[] } {
+  private scope(request: FastifyRequest): {
+    scope: Scope;
+    commitWork: (() => Promise<void>)[];
+    failureWork: (() => Promise<void>)[];
+  } {
     const commitWork: (() => Promise<void>)[] = [];
+    const failureWork: (() => Promise<void>)[] = [];
     return {
       commitWork,
+      failureWork,
       scope: {
         caller: callerOf(request),
+        address: request.ip,
         now: this.services.now(),
         outbox: [],
         photoBaseUrl: this.services.photoBaseUrl(),
         services: this.services,
         afterCommit: (work) => commitWork.push(work),
+        afterFailure: (work) => failureWork.push(work),
       },
     };
   }
@@ -104,8 +118,16 @@ export class Router {
   ): void {
     this.app.post(path, { bodyLimit: options.bodyLimit }, async (request) => {
       const input = readBody(body, request.body);
-      const { scope, commitWork } = this.scope(request);
-      const reply = await this.services.db.transaction((tx) => handler(tx, input, scope));
+      const { scope, commitWork, failureWork } = this.scope(request);
+      let reply: Reply;
+      try {
+        reply = await this.services.db.transaction((tx) => handler(tx, input, scope));
+      } catch (e) {
+        for (const work of failureWork) {
+          await work().catch(() => this.services.log.warn('recording a refused change failed'));
+        }
+        throw e;
+      }
       await this.finish(scope, commitWork);
       return write(reply);
     });

@@ -33,3 +33,15 @@ export function weekday(day: string): number {
 export function localMidnight(day: string, gmtOffsetMinutes: number): Date {
   return new Date(toUtc(day) - gmtOffsetMinutes * 60_000);
 }
+
+// Local time runs from UTC-12 to UTC+14: at any instant at most three dates are "today" somewhere.
+const kWestmostOffsetMs = -12 * 3_600_000;
+const kEastmostOffsetMs = 14 * 3_600_000;
+
+/** Whether `day` is the local date somewhere on Earth at `now`. */
+export function isTodaySomewhere(day: string, now: Date): boolean {
+  if (!isDay(day)) return false;
+  const earliest = new Date(now.getTime() + kWestmostOffsetMs).toISOString().slice(0, 10);
+  const latest = new Date(now.getTime() + kEastmostOffsetMs).toISOString().slice(0, 10);
+  return day >= earliest && day <= latest;
+}

@@ -1,4 +1,4 @@
-import { addDays, daysBetween, isDay, localMidnight, weekday } from './days';
+import { addDays, daysBetween, isDay, isTodaySomewhere, localMidnight, weekday } from './days';
 import { newPairingCode, normalisePairingCode } from './pairing_code';
 import { completedOn, currentStreak, keepStreak, weekStrip } from './streaks';
 
@@ -83,4 +83,17 @@ describe('pairing codes', () => {
     ['K7Q2M', undefined],
     ['K7Q2M0', undefined],
   ])('reads %p as %p', (text, code) => expect(normalisePairingCode(text)).toBe(code));
+});
+
+describe('today somewhere on Earth', () => {
+  it.each([
+    // From UTC-12 to UTC+14: three dates at 11:00 UTC, two at 12:00 UTC.
+    ['2031-05-14T11:00:00Z', ['2031-05-13', '2031-05-14', '2031-05-15']],
+    ['2031-05-14T12:00:00Z', ['2031-05-14', '2031-05-15']],
+    ['2031-12-31T23:30:00Z', ['2031-12-31', '2032-01-01']],
+  ])('at %s are %p', (instant, days) => {
+    const now = new Date(instant);
+    const around = Array.from({ length: 7 }, (_, i) => addDays(days[0], i - 3));
+    expect(around.filter((d) => isTodaySomewhere(d, now))).toEqual(days);
+  });
 });

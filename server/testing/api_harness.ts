@@ -14,6 +14,7 @@ export interface ServerProcess {
 }
 
 const kRoot = path.resolve(__dirname, '..', '..');
+export const kTestNow = '2031-05-14T11:00:00.000Z';
 
 /**
  * Starts `server/main.ts` on a free port with a throwaway data folder (or `keptDataDir`, which
@@ -37,6 +38,10 @@ export async function startServerProcess(
         DATABASE_URL: process.env.TEST_DATABASE_URL || 'memory://',
         LOG_LEVEL: 'info',
         FCM_ENABLED: 'false',
+        // The suites name days in May 2031: at this instant both the 14th and the 15th are today
+        // somewhere, which the server asks of every "userLocalDate".
+        NODE_ENV: 'test',
+        TEST_NOW: kTestNow,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -98,9 +103,11 @@ export interface EmulatorAccount {
 let accountCount = 0;
 
 /** A new account on the Auth emulator, with an address no other run uses. */
-export async function signUpOnEmulator(label: string): Promise<EmulatorAccount> {
+export async function signUpOnEmulator(label: string, address?: string): Promise<EmulatorAccount> {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  const email = `${label}-${Date.now()}-${++accountCount}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const email =
+    address ??
+    `${label}-${Date.now()}-${++accountCount}-${Math.random().toString(36).slice(2, 8)}@example.com`;
   const response = await fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
     {
@@ -112,6 +119,20 @@ export async function signUpOnEmulator(label: string): Promise<EmulatorAccount> 
   const body = (await response.json()) as { localId: string; idToken: string };
   if (!response.ok) throw new Error(`Emulator sign-up failed: ${JSON.stringify(body)}`);
   return { uid: body.localId, email, idToken: body.idToken };
+}
+
+/** Deletes the account from the Auth emulator, as the app does when a user leaves. */
+export async function deleteOnEmulator(account: EmulatorAccount): Promise<void> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:delete?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken: account.idToken }),
+    },
+  );
+  if (!response.ok) throw new Error(`Emulator delete failed: ${await response.text()}`);
 }
 
 export interface ApiReply {

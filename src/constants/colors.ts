@@ -105,8 +105,31 @@ export const kButtonBlueColor = argbToColor(0xff4f6bd8);
 export const kInUseGreenColor = argbToColor(0xff7ddc9a);
 export const kPriceStarGreyColor = argbToColor(0xff8a8ca8);
 export const kMutedGreyColor = argbToColor(0xff9e9e9e);
-/** The floor under the slot previews. */
-export const kFloorColor = argbToColor(0xff1d224a);
+
+// Settings, account and profile.
+/** The notifications switch when on, and the "copied" notices. */
+export const kSettingsAccentColor = argbToColor(0xff889dde);
+/** A pressed settings row; the switch's track at half strength. */
+export const kSettingsPressedColor = argbToColor(0xff696ca0);
+
+// Home room.
+export const kHomeGradientTopColor = argbToColor(0xff3d326b);
+export const kHomeGradientMiddleColor = argbToColor(0xff5b4276);
+export const kHomeGradientBottomColor = kBackgroundColor;
+/** The room's floor, also under the slot previews. */
+export const kFloorColor = kPanelColor;
+export const kShelfEdgeColor = kDeepBlueColor;
+export const kTabButtonColor = kSecondaryColor;
+export const kTabButtonPressedColor = argbToColor(0xff889dde);
+export const kGlowColor = kPaleTextColor;
+export const kInfoDescriptionColor = argbWithOpacity(0xffaeb0d4, 0.6);
+export const kInfoButtonPressedColor = argbWithOpacity(0xff344270, 0.8);
+export const kStatChipColor = argbWithOpacity(0xffffffff, 0.05);
+export const kStatChipPressedColor = argbWithOpacity(0xffffffff, 0.075);
+export const kRedecorateBannerColor = kPanelColor;
+/** The same colours as ARGB numbers, for the text styles that take them. */
+export const kLightTextArgb = 0xffaeb0d4;
+export const kSecondaryArgb = 0xff344270;
 
 // Shared journal: notes, diary, photos and special dates.
 export const kFaintCategoryColor = argbWithOpacity(0xffaeb0d4, 0.4);

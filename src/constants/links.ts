@@ -5,3 +5,7 @@ export const kPrivacyURL = 'https://tavimoor.app/privacy';
 
 export const kTermsURLMessage = `The terms of service are available at ${kTermsURL}.`;
 export const kPrivacyURLMessage = `The privacy policy is available at ${kPrivacyURL}.`;
+
+/** The page from which the app is downloaded; the pairing invitation and the settings link to it. */
+export const kDownloadURL = 'https://tavimoor.app/download';
+export const kSupportEmail = 'support@tavimoor.app';

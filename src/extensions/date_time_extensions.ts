@@ -132,3 +132,9 @@ export function optionalDateSort(first: Date | undefined | null, second: Date | 
   if (first && second) return first.getTime() > second.getTime();
   return !!first;
 }
+
+/** Whole seconds as [hours, minutes, seconds]; hours are not capped at a day. */
+export function secondsToHoursMinutesSeconds(s: number): [number, number, number] {
+  const mod = (n: number, m: number) => ((n % m) + m) % m;
+  return [Math.trunc(s / 3600), Math.trunc(mod(s, 3600) / 60), mod(s, 60)];
+}

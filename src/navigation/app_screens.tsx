@@ -12,7 +12,25 @@ import { MusicDetailView } from '../screens/music/music_detail_view';
 import { NoteView } from '../screens/note/note_view';
 import { PhotoView } from '../screens/photo/photo_view';
 import { placeholderScreen } from '../screens/placeholder_screen';
+import { AboutMeView } from '../screens/settings/about_me_view';
+import { OnboardingEnterPartnersCodeView } from '../screens/onboarding/onboarding_enter_partners_code_view';
+import { OnboardingGetStartedView } from '../screens/onboarding/onboarding_get_started_view';
+import { OnboardingLogInView } from '../screens/onboarding/onboarding_log_in_view';
+import { OnboardingNameView } from '../screens/onboarding/onboarding_name_view';
+import { OnboardingPartnerPairingIntroView } from '../screens/onboarding/onboarding_partner_pairing_intro_view';
+import { OnboardingPasswordResetView } from '../screens/onboarding/onboarding_password_reset_view';
+import { OnboardingReasonsView } from '../screens/onboarding/onboarding_reasons_view';
+import { OnboardingShareCodeView } from '../screens/onboarding/onboarding_share_code_view';
+import { OnboardingSignUpView } from '../screens/onboarding/onboarding_sign_up_view';
+import { EnterPartnersCodeView } from '../screens/profile/enter_partners_code_view';
+import { ShareCodeView } from '../screens/profile/share_code_view';
 import { AddWidgetsView } from '../screens/settings/add_widgets_view';
+import { DeleteAccountView } from '../screens/settings/delete_account_view';
+import { PairingSettingsView } from '../screens/settings/pairing_settings_view';
+import { SettingsView } from '../screens/settings/settings_view';
+import { UpdateEmailView } from '../screens/settings/update_email_view';
+import { UpdateNameView } from '../screens/settings/update_name_view';
+import { UpdatePasswordView } from '../screens/settings/update_password_view';
 import {
   HomeView,
   OnboardingCarouselView,
@@ -25,28 +43,28 @@ import type { RouteScreens } from './routes';
 /** Every route but the splash screen's, with its screen. */
 export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
-  '/onboardingGetStarted': placeholderScreen('OnboardingGetStartedView'),
+  '/onboardingGetStarted': OnboardingGetStartedView,
   '/notificationRequest': OnboardingNotificationsView,
-  '/onboardingPartnerPairingIntroView': placeholderScreen('OnboardingPartnerPairingIntroView'),
-  '/onboardingEnterPartnersCodeView': placeholderScreen('OnboardingEnterPartnersCodeView'),
-  '/onboardingShareCodeView': placeholderScreen('OnboardingShareCodeView'),
+  '/onboardingPartnerPairingIntroView': OnboardingPartnerPairingIntroView,
+  '/onboardingEnterPartnersCodeView': OnboardingEnterPartnersCodeView,
+  '/onboardingShareCodeView': OnboardingShareCodeView,
   '/homeView': HomeView,
 
-  OnboardingNameView: placeholderScreen('OnboardingNameView'),
-  OnboardingReasonsView: placeholderScreen('OnboardingReasonsView'),
-  OnboardingSignUpView: placeholderScreen('OnboardingSignUpView'),
-  OnboardingLogInView: placeholderScreen('OnboardingLogInView'),
-  OnboardingPasswordResetView: placeholderScreen('OnboardingPasswordResetView'),
+  OnboardingNameView,
+  OnboardingReasonsView,
+  OnboardingSignUpView,
+  OnboardingLogInView,
+  OnboardingPasswordResetView,
   ProfileView,
-  ShareCodeView: placeholderScreen('ShareCodeView'),
-  EnterPartnersCodeView: placeholderScreen('EnterPartnersCodeView'),
-  SettingsView: placeholderScreen('SettingsView'),
-  AboutMeView: placeholderScreen('AboutMeView'),
-  PairingSettingsView: placeholderScreen('PairingSettingsView'),
-  UpdateNameView: placeholderScreen('UpdateNameView'),
-  UpdateEmailView: placeholderScreen('UpdateEmailView'),
-  UpdatePasswordView: placeholderScreen('UpdatePasswordView'),
-  DeleteAccountView: placeholderScreen('DeleteAccountView'),
+  SettingsView,
+  AboutMeView,
+  PairingSettingsView,
+  UpdateNameView,
+  UpdateEmailView,
+  UpdatePasswordView,
+  DeleteAccountView,
+  ShareCodeView,
+  EnterPartnersCodeView,
   AddWidgetsView,
 
   NotificationsView,

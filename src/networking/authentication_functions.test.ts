@@ -286,9 +286,23 @@ describe('updateEmail and updatePassword', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('updateEmail keeps the new sign-in address when the backend refuses, failing with the generic text', async () => {
+  it('updateEmail puts the old sign-in address back when the backend refuses, failing with the generic text', async () => {
     server.reply({ status: 409, json: { message: 'E-mail taken.' } });
     await expect(updateEmail('alex@new.example.com', 'secret123')).rejects.toThrow(new Error(kGeneric));
+    expect(fake.auth.user?.email).toBe('alex@example.com');
+    expect(fake.calls.filter((c) => c === 'auth.updateEmail')).toHaveLength(2);
+  });
+
+  it('updateEmail names the address that now signs in when putting the old one back fails too', async () => {
+    server.reply(() => {
+      fake.auth.failures.updateEmail = new AuthError('network-request-failed');
+      return { status: 500, json: { message: 'down' } };
+    });
+    await expect(updateEmail('alex@new.example.com', 'secret123')).rejects.toThrow(
+      new Error(
+        'Your email could not be saved to your account, but you now sign in with alex@new.example.com. Please try again.',
+      ),
+    );
     expect(fake.auth.user?.email).toBe('alex@new.example.com');
   });
 

@@ -186,23 +186,41 @@ export async function sendPasswordResetEmail(email: string): Promise<void> {
   }
 }
 
-async function reauthenticate(password: string): Promise<void> {
+/** Re-authenticates with the current sign-in address, which it answers. */
+async function reauthenticate(password: string): Promise<string> {
   const email = platform.auth.currentUser()?.email;
   if (!email) throw new AppError('generic', kGenericErrorText);
   await platform.auth.reauthenticateWithEmail(email, password);
+  return email;
+}
+
+/** The failure when the backend refused a new address and the old one could not be put back either. */
+export function emailHalfChangedText(newEmail: string): string {
+  return `Your email could not be saved to your account, but you now sign in with ${newEmail}. Please try again.`;
 }
 
 /**
- * Changes the sign-in address, then the backend's. Nothing is rolled back: when the backend step
- * fails the sign-in service keeps the new address.
+ * Changes the sign-in address, then the backend's. When the backend refuses, the old sign-in address
+ * is put back (the identity has just re-authenticated), so the two never disagree; only when that
+ * fails too is the user told which address now signs in.
  */
 export async function updateEmail(newEmail: string, password: string): Promise<UserFromDB> {
+  let oldEmail: string;
   try {
-    await reauthenticate(password);
+    oldEmail = await reauthenticate(password);
     await platform.auth.updateEmail(newEmail);
-    return await updateEmailInDB(newEmail);
   } catch (e) {
     throw authFailure(e, kUpdateEmailFailures);
+  }
+  try {
+    return await updateEmailInDB(newEmail);
+  } catch (backendFailure) {
+    try {
+      await platform.auth.updateEmail(oldEmail);
+    } catch {
+      throw new AppError('generic', emailHalfChangedText(newEmail));
+    }
+    throw authFailure(backendFailure, kUpdateEmailFailures);
   }
 }
 

@@ -1,5 +1,7 @@
 // The app's local key-value store: every key is loaded into memory when opened, reads answer from
 // that copy at once, and writes change the copy at once and reach the disk later (not awaited).
+// A write that fails is reported once; the copy keeps the value, and the next write of the key heals
+// the disk.
 import { platform } from '../platform';
 
 type Value = string | boolean | number;
@@ -7,6 +9,20 @@ type Value = string | boolean | number;
 // Values are kept as JSON texts on disk so their type survives (a text "true" stays a text).
 function encode(value: Value): string {
   return JSON.stringify(value);
+}
+
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c < 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
 }
 
 function decode(text: string): Value | undefined {
@@ -24,6 +40,10 @@ export class SharedPreferences {
   private static instance: Promise<SharedPreferences> | undefined;
   private values = new Map<string, Value>();
   private pending: Promise<unknown> = Promise.resolve();
+  /** Keys whose last write did not reach the disk: the copy is right for them, the disk is not. */
+  private unsaved = new Set<string>();
+  /** Keys whose failure was reported and has not been healed since. */
+  private reported = new Set<string>();
 
   private constructor() {}
 
@@ -55,6 +75,11 @@ export class SharedPreferences {
     for (const [key, text] of Object.entries(all)) {
       const value = decode(text);
       if (value !== undefined) next.set(key, value);
+    }
+    for (const key of this.unsaved) {
+      const value = this.values.get(key);
+      if (value === undefined) next.delete(key);
+      else next.set(key, value);
     }
     this.values = next;
   }
@@ -118,16 +143,50 @@ export class SharedPreferences {
   private set(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
     const text = encode(value);
-    return this.write(() => platform.keyValueStore.setItem(key, text));
+    return this.write(() =>
+      this.persist([key], `"${key}" (${utf8Bytes(text)} bytes)`, () =>
+        platform.keyValueStore.setItem(key, text),
+      ),
+    );
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.write(() => platform.keyValueStore.removeItem(key));
+    return this.write(() =>
+      this.persist([key], `"${key}" (0 bytes)`, () => platform.keyValueStore.removeItem(key)),
+    );
   }
 
   clear(): Promise<void> {
+    // A clear that reaches the disk also settles every key that failed before it.
+    const keys = [...new Set([...this.values.keys(), ...this.unsaved])];
     this.values.clear();
-    return this.write(() => platform.keyValueStore.clear());
+    return this.write(() => this.persist(keys, 'the cleared store', () => platform.keyValueStore.clear()));
+  }
+
+  /** Runs one disk write; `what` names it in the report (the key and the size written). */
+  private async persist(keys: string[], what: string, task: () => Promise<void>): Promise<void> {
+    try {
+      await task();
+    } catch (e) {
+      for (const key of keys) this.unsaved.add(key);
+      this.report(keys, what, e);
+      throw e;
+    }
+    for (const key of keys) {
+      this.unsaved.delete(key);
+      this.reported.delete(key);
+    }
+  }
+
+  private report(keys: string[], what: string, error: unknown): void {
+    const fresh = keys.filter((k) => !this.reported.has(k));
+    if (keys.length > 0 && fresh.length === 0) return;
+    for (const key of fresh) this.reported.add(key);
+    try {
+      platform.crashReporting.recordError(error, { fatal: false, reason: `Could not store ${what}` });
+    } catch {
+      // A background execution may run without crash reporting.
+    }
   }
 }

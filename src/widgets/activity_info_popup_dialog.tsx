@@ -1,12 +1,10 @@
-// Stand-in until the real one lands.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The dialog that introduces a feature on its first visit (and the home room on the very first).
+import React, { useEffect } from 'react';
 
-import { kLightTextColor, kPanelColor } from '../constants/colors';
-import { type ActivityInfo, ActivityInfoExtension } from '../models/activity_info';
-import { inter } from './app_font';
-import { showDialog, useOverlayClose } from './overlay_host';
-import { StandardButtonView } from './standard_button_view';
+import { ActivityInfo, ActivityInfoExtension } from '../models/activity_info';
+import { platform } from '../platform';
+import { InfoDialogFrame } from './info_dialog_frame';
+import { showDialog } from './overlay_host';
 
 export function ActivityInfoPopupDialog({
   activityInfo,
@@ -15,32 +13,22 @@ export function ActivityInfoPopupDialog({
   activityInfo: ActivityInfo;
   buttonText: string;
 }) {
-  const close = useOverlayClose();
+  useEffect(() => {
+    platform.analytics.logEvent('viewed activity info popup', { Type: activityInfo });
+  }, [activityInfo]);
   const details = ActivityInfoExtension.details(activityInfo);
   return (
-    <View style={styles.frame}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {details.title}
-      </Text>
-      <Text style={styles.text}>{details.description}</Text>
-      <StandardButtonView
-        title={buttonText}
-        textColor={kPanelColor}
-        backgroundColor={kLightTextColor}
-        pressedColor={kLightTextColor}
-        cornerRadius={10}
-        action={() => close()}
-      />
-    </View>
+    <InfoDialogFrame
+      imageName={details.icon}
+      imageSize={75}
+      title={details.title}
+      description={details.description}
+      buttonTitle={buttonText}
+    />
   );
 }
 
+/** Opens the explanation as a dialog; callers do not wait for it to close. */
 export function showActivityInfoPopupDialog(activityInfo: ActivityInfo, buttonText = 'Get started'): void {
   void showDialog(() => <ActivityInfoPopupDialog activityInfo={activityInfo} buttonText={buttonText} />);
 }
-
-const styles = StyleSheet.create({
-  frame: { width: 300, padding: 20, borderRadius: 10, backgroundColor: kPanelColor, gap: 12 },
-  title: { ...inter(600), fontSize: 20, color: kLightTextColor, textAlign: 'center' },
-  text: { ...inter(400), fontSize: 14, color: kLightTextColor, textAlign: 'center' },
-});

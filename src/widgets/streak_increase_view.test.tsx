@@ -22,7 +22,7 @@ async function openStreakPage(
   streak: Json | null = streakDataJson(),
 ) {
   app = await renderWithApp();
-  await app.screen.findByText('OnboardingCarouselView');
+  await app.screen.findByText('Grow closer');
   if (streak) app.providers.get(StreakProvider).updateStreak(StreakData.fromJson(streak));
   const inventory = app.providers.get(InventoryProvider);
   inventory.updateOldPoints(90);

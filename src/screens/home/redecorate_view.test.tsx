@@ -39,8 +39,10 @@ async function openChooser(
 ): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView', {}, { timeout: 5000 });
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
   await app.act(() =>
     app.navigation.current?.navigate('RedecorateView', {
       itemType: kRugItemType,

@@ -39,8 +39,10 @@ async function openMoods(userData: Json, { viewed = true }: { viewed?: boolean }
   // Without gifts or gestures, so no popup of the partner's covers the screens.
   const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [] });
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView', {}, { timeout: 5000 });
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
   await app.act(() => app.navigation.current?.navigate('MoodDetailView'));
   await app.screen.findByRole('header', { name: 'Mood' }, { timeout: 5000 });
   await app.settle();

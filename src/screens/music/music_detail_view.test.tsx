@@ -25,8 +25,10 @@ async function openMusic(overrides: Json = {}): Promise<AppHarness> {
   void CachingService.prefs.setBool('viewedMusic', true);
   const backend = new ScriptedBackend(userData);
   backend.on('POST', '/api/update-music/', { json: [] });
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView', {}, { timeout: 5000 });
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
   await app.act(() => app.navigation.current?.navigate('MusicDetailView'));
   await app.screen.findByRole('header', { name: 'Music' }, { timeout: 5000 });
   await app.settle();

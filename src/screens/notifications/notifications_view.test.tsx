@@ -40,8 +40,12 @@ function backendWith(notifications: Json[], overrides: Json = {}): ScriptedBacke
 async function openList(backend: ScriptedBackend, { cachedUser = true } = {}): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   if (cachedUser) CachingService.cacheJsonData('user', userJson());
+  // The home room has welcomed this user before.
+  void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText(cachedUser ? 'HomeView' : 'OnboardingCarouselView');
+  await (cachedUser
+    ? app.screen.findByTestId('home-room', { includeHiddenElements: true })
+    : app.screen.findByText('Grow closer'));
   await app.settle();
   act(() => app.navigation.current?.navigate('NotificationsView'));
   await app.screen.findByRole('header', { name: 'Notifications' });
@@ -83,8 +87,9 @@ describe('NotificationsView', () => {
     const backend = backendWith([kMusic]);
     fake.auth.signIn(kUserUID);
     CachingService.cacheJsonData('user', userJson());
+    void CachingService.prefs.setBool('viewedWelcome', true);
     const app = await renderWithApp({ fake, backend });
-    await app.screen.findByText('HomeView');
+    await app.screen.findByTestId('home-room', { includeHiddenElements: true });
     await app.settle();
 
     // The partner writes a note while the home screen is shown.
@@ -140,7 +145,7 @@ describe('NotificationsView', () => {
     fake.auth.signIn(kUserUID);
     CachingService.cacheJsonData('user', userJson());
     const app = await renderWithApp({ fake, backend });
-    await app.screen.findByText('HomeView');
+    await app.screen.findByTestId('home-room', { includeHiddenElements: true });
     await app.settle();
 
     const load = backend.hold('GET', '/api/user-data/');

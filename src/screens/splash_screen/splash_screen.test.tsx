@@ -18,8 +18,15 @@ beforeEach(async () => {
   // Thursday morning in Berlin (UTC+1): the user-data path carries this date, the offset is 60.
   setClock(new Date(2024, 2, 7, 10, 0, 0));
   fake = await installFakePlatformWithStore();
+  // The home room's welcome is not what these tests look at.
+  void CachingService.prefs.setBool('viewedWelcome', true);
 });
 afterEach(() => setClock(undefined));
+
+/** The home room, also while a dialog lies over it. */
+function findHomeRoom(app: AppHarness) {
+  return app.screen.findByTestId('home-room', { includeHiddenElements: true });
+}
 
 /** The couple's state without anything that pops up. */
 function quietUserData(overrides: Json = {}): Json {
@@ -44,10 +51,10 @@ function events(name: string) {
 // own rules are tested beside it in src/session/.
 describe('the first screen', () => {
   it.each([
-    ['signed out', null, undefined, 'OnboardingCarouselView'],
+    ['signed out', null, undefined, 'Grow closer'],
     ['signed in, onboarding completed', 'done', undefined, 'HomeView'],
-    ['signed in, onboarding not completed', 'notDone', undefined, 'OnboardingNotificationsView'],
-    ['opened from the anniversary widget without an anniversary', 'done', kWidgetUri, 'ProfileView'],
+    ['signed in, onboarding not completed', 'notDone', undefined, 'Stay in touch'],
+    ['opened from the anniversary widget without an anniversary', 'done', kWidgetUri, 'About us'],
   ] as const)('%s', async (_case, account, launchUri, screenTitle) => {
     if (account !== null) fake.auth.signIn(kUserUID);
     if (account !== null) {
@@ -57,7 +64,7 @@ describe('the first screen', () => {
     const specialDates = (userDataJson().specialDates as Json[]).filter((d) => d.type !== 'anniversary');
     const app = await renderWithApp({ fake, backend: new ScriptedBackend(quietUserData({ specialDates })) });
 
-    await app.screen.findByText(screenTitle);
+    await (screenTitle === 'HomeView' ? findHomeRoom(app) : app.screen.findByText(screenTitle));
     expect(app.routeNames()).toEqual(['/splashScreen']);
     expect(fake.device.launchScreenReleases).toBe(1);
   });
@@ -70,20 +77,20 @@ describe('the first screen', () => {
     const app = await renderWithApp({ fake, backend });
 
     await app.settle();
-    expect(app.screen.queryByText('HomeView')).toBeNull();
+    expect(app.screen.queryByTestId('home-room', { includeHiddenElements: true })).toBeNull();
     expect(fake.device.launchScreenReleases).toBe(0);
 
     load.release();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
   });
 
   it('keeps the first screen through a trip to the background and back', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.lifecycle.toBackground();
     await app.lifecycle.toForeground();
     await app.settle();
-    expect(app.screen.getByText('HomeView')).toBeTruthy();
+    expect(app.screen.getByTestId('home-room', { includeHiddenElements: true })).toBeTruthy();
     expect(app.routeNames()).toEqual(['/splashScreen']);
   });
 });
@@ -104,7 +111,7 @@ describe("the session's screens", () => {
   ])('%s pushes %s above the splash without a transition', async (_case, route, event) => {
     const specialDates = (userDataJson().specialDates as Json[]).filter((d) => d.type !== 'anniversary');
     const app = await startSignedIn({ userData: quietUserData({ specialDates }) });
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.settle();
     await app.act(event);
     await app.settle();
@@ -148,7 +155,7 @@ describe("the session's dialogs", () => {
 
   it('shows the pairing dialog of a foreground "paired" message', async () => {
     const app = await startSignedIn();
-    await app.screen.findByText('HomeView');
+    await findHomeRoom(app);
     await app.act(() => fake.messaging.foreground.emit({ data: { paired: 'true' } }));
     await app.screen.findByText(kPairedText('your partner'));
   });
