@@ -99,7 +99,7 @@ async function journey(): Promise<void> {
   await pa.screenshot({ path: screenshotPath('journal-notes-empty') });
   await button(pa, 'Tap to write a note').click();
   await pa.getByRole('heading', { name: 'Write a note' }).waitFor();
-  await pa.getByLabel('Note').fill('See you at eight, with flowers');
+  await pa.getByRole('textbox', { name: 'Note', exact: true }).fill('See you at eight, with flowers');
   await pa.screenshot({ path: screenshotPath('journal-write-note') });
   await button(pa, 'Send').click();
   await passReward(pa, 'journal-streak-after-note');
@@ -110,7 +110,7 @@ async function journey(): Promise<void> {
   await door(pa, 'Diary');
   await getStarted(pa);
   await pa.getByRole('heading', { name: 'Our diary' }).waitFor();
-  await pa.getByLabel('Reply').fill('Our first trip to the sea');
+  await pa.getByRole('textbox', { name: 'Reply', exact: true }).fill('Our first trip to the sea');
   await pa.screenshot({ path: screenshotPath('journal-diary-typing') });
   await button(pa, 'Send').click();
   await pa.getByText('Our first trip to the sea').waitFor();
@@ -133,8 +133,8 @@ async function journey(): Promise<void> {
   const chooser = pa.waitForEvent('filechooser');
   await button(pa, 'Choose a photo').click();
   await (await chooser).setFiles(picture);
-  await pa.getByLabel('Chosen photo').waitFor();
-  await pa.getByLabel('Caption').fill('At the beach');
+  await pa.getByLabel('Chosen photo', { exact: true }).waitFor();
+  await pa.getByRole('textbox', { name: 'Caption', exact: true }).fill('At the beach');
   await pa.screenshot({ path: screenshotPath('journal-add-photo-chosen') });
   await button(pa, 'Add').click();
   await passReward(pa);
@@ -200,7 +200,7 @@ async function journey(): Promise<void> {
   await getStarted(pb);
   await pb.getByText("Respond to reveal your partner's answer!").waitFor();
   await pb.screenshot({ path: screenshotPath('journal-diary-blurred') });
-  await pb.getByLabel('Reply').fill('The sea, and the ice cream after');
+  await pb.getByRole('textbox', { name: 'Reply', exact: true }).fill('The sea, and the ice cream after');
   await button(pb, 'Send').click();
   await passReward(pb);
   await pb.getByText('Our first trip to the sea').waitFor();

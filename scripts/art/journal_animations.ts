@@ -15,7 +15,7 @@ export function noteAnimation(): Animation {
   const envelope = group(
     'envelope',
     [
-      rect(100, 118, 128, 84, 10, { fill: '#E2E4FF' }),
+      rect(36, 76, 128, 84, 10, { fill: '#E2E4FF' }),
       shape('M36 80 L100 124 L164 80', { stroke: '#AEB0D4', width: 6 }),
       shape('M36 158 L84 116 M164 158 L116 116', { stroke: '#AEB0D4', width: 4 }),
     ],
@@ -61,7 +61,7 @@ export function noteAnimation(): Animation {
 }
 
 export function writingAnimation(): Animation {
-  const card = rect(100, 108, 120, 140, 10, { fill: '#E2E4FF' });
+  const card = rect(40, 38, 120, 140, 10, { fill: '#E2E4FF' });
   const lines = [70, 96, 122, 148].map((y, n) =>
     group(`line ${n + 1}`, [shape(`M0 0 L76 0`, { stroke: '#AEB0D4', width: 6 })], {
       anchor: [0, 0],

@@ -22,12 +22,13 @@ afterEach(() => setClock(undefined));
 async function open(userData: Json, route: string, params?: object, firstVisit = false): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userData.user);
+  void CachingService.prefs.setBool('viewedWelcome', true);
   for (const key of ['viewedNotes', 'viewedDiary', 'viewedPhotos'])
     if (!firstVisit) void CachingService.prefs.setBool(key, true);
   const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [], notifications: [] });
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByText('HomeView', {}, { timeout: 5000 });
+  await app.screen.findByTestId('home-room', { includeHiddenElements: true }, { timeout: 5000 });
   await app.act(() => (app.navigation.current?.navigate as (n: string, p?: object) => void)(route, params));
   await app.settle();
   return app;
