@@ -50,6 +50,16 @@ export function fullMonthDayYearString(date: Date): string {
   return format(date, 'MMMM d, y');
 }
 
+/** "November 2026": a calendar page's heading. */
+export function monthYearString(date: Date): string {
+  return format(date, 'MMMM y');
+}
+
+/** "Sat, Dec 26": a picked day. */
+export function weekdayMonthDayString(date: Date): string {
+  return format(date, 'EEE, MMM d');
+}
+
 function ago(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
 }

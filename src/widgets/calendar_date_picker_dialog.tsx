@@ -1,6 +1,5 @@
 // A calendar-only date picker in the app's dark colours: one month at a time, days outside the
 // range greyed out. Resolves with the picked day (local midnight), undefined when cancelled.
-import { addMonths, format } from 'date-fns';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,12 @@ import {
   kDividerColor,
   kLightTextColor,
 } from '../constants/colors';
-import { startOfDay } from '../extensions/date_time_extensions';
+import {
+  fullMonthDayYearString,
+  monthYearString,
+  startOfDay,
+  weekdayMonthDayString,
+} from '../extensions/date_time_extensions';
 import { inter } from './app_font';
 import { DialogTextButton } from './dialog_frame';
 import { showDialog, useOverlayClose } from './overlay_host';
@@ -20,6 +24,11 @@ export interface CalendarDatePickerProps {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+}
+
+/** The first day of the month `by` months from `month`'s. */
+function shiftMonth(month: Date, by: number): Date {
+  return new Date(month.getFullYear(), month.getMonth() + by, 1);
 }
 
 const kWeekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -40,20 +49,20 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate }: C
   const [selected, setSelected] = useState(startOfDay(initialDate));
   const [month, setMonth] = useState(new Date(initialDate.getFullYear(), initialDate.getMonth(), 1));
   const canGoBack = new Date(month.getFullYear(), month.getMonth(), 0).getTime() >= first;
-  const canGoOn = addMonths(month, 1).getTime() <= last;
+  const canGoOn = shiftMonth(month, 1).getTime() <= last;
   const cells = monthGrid(month);
   return (
     <View accessibilityRole="alert" style={styles.frame}>
-      <Text style={styles.heading}>{format(selected, 'EEE, MMM d')}</Text>
+      <Text style={styles.heading}>{weekdayMonthDayString(selected)}</Text>
       <View style={styles.divider} />
       <View style={styles.monthRow}>
-        <Text style={styles.month}>{format(month, 'MMMM y')}</Text>
+        <Text style={styles.month}>{monthYearString(month)}</Text>
         <View style={styles.arrows}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Previous month"
             disabled={!canGoBack}
-            onPress={() => setMonth(addMonths(month, -1))}
+            onPress={() => setMonth(shiftMonth(month, -1))}
             style={[styles.arrow, !canGoBack && styles.dim]}
           >
             <Text style={styles.arrowText}>‹</Text>
@@ -62,7 +71,7 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate }: C
             accessibilityRole="button"
             accessibilityLabel="Next month"
             disabled={!canGoOn}
-            onPress={() => setMonth(addMonths(month, 1))}
+            onPress={() => setMonth(shiftMonth(month, 1))}
             style={[styles.arrow, !canGoOn && styles.dim]}
           >
             <Text style={styles.arrowText}>›</Text>
@@ -83,7 +92,7 @@ export function CalendarDatePickerDialog({ initialDate, firstDate, lastDate }: C
             <Pressable
               key={day.getTime()}
               accessibilityRole="button"
-              accessibilityLabel={format(day, 'MMMM d, y')}
+              accessibilityLabel={fullMonthDayYearString(day)}
               accessibilityState={{ disabled: !enabled, selected: isSelected }}
               disabled={!enabled}
               onPress={() => setSelected(day)}

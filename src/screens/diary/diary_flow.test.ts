@@ -2,7 +2,7 @@ import { DiaryEntry } from '../../models/diary_entry';
 import { DiaryProvider } from '../../providers/diary_provider';
 import { UserProvider } from '../../providers/user_provider';
 import { kPartnerUID, kUserUID, streakDataJson } from '../../testing/fixtures/user_data';
-import { journalTestCouple } from '../note/journal_test_support';
+import { journalTestCouple } from '../../testing/journal_couple';
 import {
   ChatBubbleShapeDirection,
   chatBubbleShapeDirectionText,
@@ -64,8 +64,12 @@ describe('chat bubble outlines', () => {
   it('mirrors the right outline into the left one, tail and all', () => {
     const [w, h] = [180, 64];
     // Both start somewhere on the straight bottom edge; every other point mirrors.
-    const mirrored = points(getRightBubblePath(w, h)).slice(1).map(([x, y]) => `${(w - x).toFixed(2)},${y}`);
-    const left = points(getLeftBubblePath(w, h)).slice(1).map(([x, y]) => `${x.toFixed(2)},${y}`);
+    const mirrored = points(getRightBubblePath(w, h))
+      .slice(1)
+      .map(([x, y]) => `${(w - x).toFixed(2)},${y}`);
+    const left = points(getLeftBubblePath(w, h))
+      .slice(1)
+      .map(([x, y]) => `${x.toFixed(2)},${y}`);
     expect(new Set(left)).toEqual(new Set(mirrored));
     expect(chatBubbleShapeDirectionText(ChatBubbleShapeDirection.left)).toBe('ChatBubbleShapeDirection.left');
   });

@@ -4,7 +4,7 @@ import { NotesProvider } from '../../providers/notes_provider';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { kPartnerUID, kUserUID, streakDataJson } from '../../testing/fixtures/user_data';
 import { callInZone } from '../../testing/time_zone';
-import { journalTestCouple, kZones } from './journal_test_support';
+import { journalTestCouple, kZones } from '../../testing/journal_couple';
 import { attemptSendNote, getNotesByDate, limitText } from './note_flow';
 
 afterEach(() => setClock(undefined));
@@ -68,7 +68,12 @@ describe('attemptSendNote', () => {
     const sending = attemptSendNote(providers, '  Hello there \n');
     const request = await backend.request(0);
     expect(request.path).toBe('/api/add-note/');
-    expect(request.body).toMatchObject({ creatorUID: kUserUID, recipientUID: kPartnerUID, text: 'Hello there', sticker: 'default' });
+    expect(request.body).toMatchObject({
+      creatorUID: kUserUID,
+      recipientUID: kPartnerUID,
+      text: 'Hello there',
+      sticker: 'default',
+    });
     request.answer(200, {
       notes: [note(9, '2024-03-07T10:00:00Z', { creatorUID: kUserUID }).toJson()],
       streakData: streakDataJson({ individualStreak: streak }),

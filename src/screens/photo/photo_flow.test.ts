@@ -1,7 +1,7 @@
 import { Photo } from '../../models/photo';
 import { PhotosProvider } from '../../providers/photos_provider';
 import { kPartnerUID, kUserUID, streakDataJson } from '../../testing/fixtures/user_data';
-import { journalTestCouple } from '../note/journal_test_support';
+import { journalTestCouple } from '../../testing/journal_couple';
 import {
   attemptUpdateCaption,
   attemptUploadPhoto,

@@ -29,6 +29,7 @@ import { useProviders, useWatch } from '../../providers/providers_scope';
 import { SpecialDatesProvider } from '../../providers/special_dates_provider';
 import { UserProvider } from '../../providers/user_provider';
 import { inInter } from '../../widgets/app_font';
+import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { showCalendarDatePicker } from '../../widgets/calendar_date_picker_dialog';
 import { showConfirmActionPopupDialog } from '../../widgets/confirm_action_popup_dialog';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
@@ -429,15 +430,12 @@ export function AddSpecialDateRowView({
 }) {
   const kind = specialDateKind(specialDateType);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={kind.label}
-      onPress={onTap}
-      style={styles.kindRow}
-    >
-      <Image source={imageAsset(`assets/images/${kind.icon}.png`)} style={styles.icon} />
-      <Text style={inInter(CustomTextStyle.semiBoldTextStyle())}>{kind.label}</Text>
-    </Pressable>
+    <BrightnessButtonView action={onTap} cornerRadius={10} accessibilityLabel={kind.label}>
+      <View style={styles.kindRow}>
+        <Image source={imageAsset(`assets/images/${kind.icon}.png`)} style={styles.icon} />
+        <Text style={inInter(CustomTextStyle.semiBoldTextStyle())}>{kind.label}</Text>
+      </View>
+    </BrightnessButtonView>
   );
 }
 

@@ -1,7 +1,5 @@
 // The special dates' rules: the list's sections, each kind's texts, the stored description and
 // repetition, and the date picker's range. Plain functions of dates and records.
-import { addDays } from 'date-fns';
-
 import { now } from '../../extensions/clock';
 import { specialDateToCompare, startOfDay } from '../../extensions/date_time_extensions';
 import { capitalize } from '../../extensions/string_extension';
@@ -157,14 +155,15 @@ export function validSpecialDateInput(
   return false;
 }
 
-const kHundredYearsDays = 36_500;
+/** 36,500 days, counted in seconds as they pass. */
+const kHundredYearsMs = 3_153_600_000 * 1000;
 
 /** The picker's first and last days; anniversaries and birthdays cannot lie ahead. */
 export function datePickerRange(type: string): { first: Date; last: Date } {
   const current = now();
-  const first = addDays(current, -kHundredYearsDays);
+  const first = new Date(current.getTime() - kHundredYearsMs);
   const noFuture = type === kAnniversarySpecialDateType.value || type === kBirthdaySpecialDateType.value;
-  return { first, last: noFuture ? current : addDays(current, kHundredYearsDays) };
+  return { first, last: noFuture ? current : new Date(current.getTime() + kHundredYearsMs) };
 }
 
 /** The picker's starting day, kept inside its range so a stored date outside it cannot break it. */

@@ -5,7 +5,7 @@ import { UserFromDB } from '../../models/user_from_db';
 import { SpecialDatesProvider } from '../../providers/special_dates_provider';
 import { kPartnerUID, kUserUID, partnerJson, userJson } from '../../testing/fixtures/user_data';
 import { callInZone } from '../../testing/time_zone';
-import { journalTestCouple, kZones } from '../note/journal_test_support';
+import { journalTestCouple, kZones } from '../../testing/journal_couple';
 import {
   attemptCreateSpecialDate,
   attemptDeleteSpecialDate,

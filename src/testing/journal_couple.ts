@@ -1,15 +1,15 @@
 // What the journal's flow tests share: a signed-in couple over a backend that answers on demand,
 // and running a test body in another time zone.
-import { UserFromDB } from '../../models/user_from_db';
-import { StreakData } from '../../models/streak_data';
-import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
-import { InventoryProvider } from '../../providers/inventory_provider';
-import { PartnerProvider } from '../../providers/partner_provider';
-import { Providers } from '../../providers/providers_scope';
-import { StreakProvider } from '../../providers/streak_provider';
-import { UserProvider } from '../../providers/user_provider';
-import { DeferredBackend } from '../../testing/deferred_backend';
-import { partnerJson, streakDataJson, userJson } from '../../testing/fixtures/user_data';
+import { UserFromDB } from '../models/user_from_db';
+import { StreakData } from '../models/streak_data';
+import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
+import { InventoryProvider } from '../providers/inventory_provider';
+import { PartnerProvider } from '../providers/partner_provider';
+import { Providers } from '../providers/providers_scope';
+import { StreakProvider } from '../providers/streak_provider';
+import { UserProvider } from '../providers/user_provider';
+import { DeferredBackend } from './deferred_backend';
+import { partnerJson, streakDataJson, userJson } from './fixtures/user_data';
 
 export interface JournalTestCouple {
   fake: FakePlatform;
