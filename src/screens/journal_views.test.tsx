@@ -4,9 +4,16 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setClock } from '../extensions/clock';
 import { DiaryEntry } from '../models/diary_entry';
+import { Note } from '../models/note';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { CachingService } from '../services/caching_service';
-import { kPartnerUID, kUserUID, unpairedUserDataJson, userDataJson } from '../testing/fixtures/user_data';
+import {
+  kPartnerUID,
+  kUserUID,
+  streakDataJson,
+  unpairedUserDataJson,
+  userDataJson,
+} from '../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../testing/render_with_app';
 
 type Json = Record<string, unknown>;
@@ -185,5 +192,128 @@ describe('PhotoView', () => {
     expect(app.backend.requestsTo('/api/update-photo/').map((r) => r.body)).toEqual([
       { id: 5, caption: null, likedByCreator: null, likedByRecipient: true },
     ]);
+  });
+});
+
+describe('WriteNoteSheetView', () => {
+  const openSheet = async () => {
+    const app = await open(userDataJson({ notes: [] }), 'NoteView');
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Tap to write a note' })));
+    await app.screen.findByText('Write a note');
+    return app;
+  };
+  const send = (app: AppHarness) => app.screen.getByRole('button', { name: 'Send' });
+
+  it('keeps Send off for blank text, fills a prompt from the wand and cuts pasted text at 3000', async () => {
+    const app = await openSheet();
+    const field = app.screen.getByLabelText('Note');
+    fireEvent.changeText(field, '  \n ');
+    expect(send(app).props.accessibilityState.disabled).toBe(true);
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Suggest a beginning' })));
+    const prompt = app.screen.getByLabelText('Note').props.value as string;
+    expect(Note.notePrompts).toContain(prompt);
+    expect(app.screen.queryByRole('button', { name: 'Suggest a beginning' })).toBeNull();
+    expect(send(app).props.accessibilityState.disabled).toBe(false);
+    fireEvent.changeText(app.screen.getByLabelText('Note'), 'x'.repeat(5000));
+    expect(app.screen.getByLabelText('Note').props.value).toHaveLength(3000);
+  });
+
+  it.each([
+    ['the stars rose: the notes screen shows the stars sheet', 1250, 12, true],
+    ['the request failed: the generic error, the text kept', undefined, 12, false],
+  ])('%s', async (_, points, streak, starsShown) => {
+    const app = await openSheet();
+    app.backend.on(
+      'POST',
+      '/api/add-note/',
+      points === undefined
+        ? { status: 500, json: {} }
+        : { json: { notes: [], streakData: streakDataJson({ individualStreak: streak }), points } },
+    );
+    fireEvent.changeText(app.screen.getByLabelText('Note'), ' Dinner at eight ');
+    await app.act(() => fireEvent.press(send(app)));
+    await app.settle();
+    expect(app.backend.requestsTo('/api/add-note/').map((r) => (r.body as Json).text)).toEqual([
+      'Dinner at eight',
+    ]);
+    if (starsShown) {
+      expect(app.screen.queryByText('Write a note')).toBeNull();
+      expect(app.screen.getByLabelText('Stars earned')).toBeTruthy();
+    } else {
+      expect(app.screen.getByText('An error occurred. Please try again.')).toBeTruthy();
+      await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'OK' })));
+      expect(app.screen.getByLabelText('Note').props.value).toBe(' Dinner at eight ');
+    }
+  });
+});
+
+describe('the photo sheet', () => {
+  it('tells a user with five photos today to come back tomorrow, and "Done" closes it', async () => {
+    const mine = (id: number) => ({
+      id,
+      creatorUID: kUserUID,
+      recipientUID: kPartnerUID,
+      url: `https://cdn.example.com/photos/${id}.jpg`,
+      caption: null,
+      createdAt: '2024-03-07T08:00:00.000Z',
+      likedByCreator: false,
+      likedByRecipient: false,
+    });
+    const app = await open(userDataJson({ photos: [1, 2, 3, 4, 5].map(mine) }), 'PhotoView');
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Add photo' })));
+    expect(await app.screen.findByText('Check back soon!')).toBeTruthy();
+    expect(app.screen.queryByLabelText('Caption')).toBeNull();
+    expect(fake.analytics.eventNames).toContain('show photo limit reached notice');
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Done' })));
+    expect(app.screen.queryByText('Check back soon!')).toBeNull();
+  });
+});
+
+describe('special dates', () => {
+  it('offers no second anniversary, and asks only for a name when both birthdays are in', async () => {
+    const partnersBirthday = {
+      id: 60,
+      creatorUID: kPartnerUID,
+      type: 'birthday',
+      date: '1993-01-09',
+      description: "Sam's birthday",
+      recurring: true,
+      birthdayPerson: 'myself',
+    };
+    const data = userDataJson();
+    const app = await open(
+      { ...data, specialDates: [...(data.specialDates as Json[]), partnersBirthday] },
+      'ProfileView',
+    );
+    const addButton = await app.screen.findByRole('button', { name: 'Add special date' });
+    await app.act(() => fireEvent.press(addButton));
+    await app.screen.findByText('What kind of date would you like to add?');
+    expect(app.screen.queryByRole('button', { name: 'Anniversary' })).toBeNull();
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Birthday' })));
+    expect(app.screen.queryByText('Whose birthday is it?')).toBeNull();
+    const add = () => app.screen.getByRole('button', { name: 'Add birthday' });
+    expect(add().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(app.screen.getByLabelText('Name'), '  ');
+    expect(add().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(app.screen.getByLabelText('Name'), 'Mia');
+    expect(add().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('lists today, upcoming and previous dates with their pills', async () => {
+    const app = await open(userDataJson(), 'ProfileView');
+    expect(await app.screen.findByText('Special dates')).toBeTruthy();
+    // On 7 March 2024 every recurring date lies ahead, and so does the concert of 13 April.
+    for (const text of [
+      'Upcoming',
+      'MY BIRTHDAY',
+      'OUR ANNIVERSARY',
+      'WE PAIRED ON TAVIMOOR',
+      'CONCERT',
+      'April 13',
+    ]) {
+      expect(app.screen.getByText(text)).toBeTruthy();
+    }
+    expect(app.screen.queryByText('Previous')).toBeNull();
+    expect(app.screen.queryByText('Today')).toBeNull();
   });
 });
