@@ -32,6 +32,9 @@ after(async () => {
   await env?.stop();
 });
 
+/** Lets a sheet or dialog finish rising before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -100,6 +103,7 @@ async function journey(): Promise<void> {
   await button(pa, 'Tap to write a note').click();
   await pa.getByRole('heading', { name: 'Write a note' }).waitFor();
   await pa.getByRole('textbox', { name: 'Note', exact: true }).fill('See you at eight, with flowers');
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-write-note') });
   await button(pa, 'Send').click();
   await passReward(pa, 'journal-streak-after-note');
@@ -129,12 +133,14 @@ async function journey(): Promise<void> {
   await pa.screenshot({ path: screenshotPath('journal-photos-empty') });
   await button(pa, 'Add photo').click();
   await pa.getByRole('heading', { name: 'Add photo' }).waitFor();
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-add-photo-sheet') });
   const chooser = pa.waitForEvent('filechooser');
   await button(pa, 'Choose a photo').click();
   await (await chooser).setFiles(picture);
   await pa.getByLabel('Chosen photo', { exact: true }).waitFor();
   await pa.getByRole('textbox', { name: 'Caption', exact: true }).fill('At the beach');
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-add-photo-chosen') });
   await button(pa, 'Add').click();
   await passReward(pa);
@@ -142,6 +148,7 @@ async function journey(): Promise<void> {
   await pa.screenshot({ path: screenshotPath('journal-photos-list') });
   await button(pa, 'Photo actions').click();
   await button(pa, 'Edit caption').waitFor();
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-photo-actions') });
   await pa.mouse.click(200, 100);
   await button(pa, 'Edit caption').waitFor({ state: 'detached' });
@@ -152,12 +159,15 @@ async function journey(): Promise<void> {
   await pa.screenshot({ path: screenshotPath('journal-special-dates') });
   await button(pa, 'Add special date').click();
   await pa.getByText('What kind of date would you like to add?').waitFor();
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-special-date-kinds') });
   await button(pa, 'Anniversary').click();
   await pa.getByRole('heading', { name: 'Add anniversary' }).waitFor();
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-special-date-form') });
   await pa.getByRole('button', { name: /^Date: / }).click();
   await button(pa, 'Previous month').click();
+  await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-date-picker') });
   await pa.getByRole('button', { name: /^[A-Z][a-z]+ 14, \d{4}$/ }).click();
   await button(pa, 'OK').click();
@@ -183,6 +193,7 @@ async function journey(): Promise<void> {
   await pb.screenshot({ path: screenshotPath('journal-notes-unread') });
   await button(pb, "Tap to see what's inside").click();
   await pb.getByText('See you at eight, with flowers').last().waitFor();
+  await settled(pb);
   await pb.screenshot({ path: screenshotPath('journal-read-note') });
   await pb.getByTestId('unread dot').waitFor({ state: 'detached' });
   await button(pb, 'Close').click();

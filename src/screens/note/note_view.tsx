@@ -162,7 +162,7 @@ export function NoteAnimationView({
   const a = kAnimations[kind];
   const side = a.side(screenWidth);
   const source = lottieAsset(`assets/lottie/${a.file}.json`);
-  const captionTop = a.captionAt * side - a.raise * side;
+  const captionTop = a.captionAt * side;
   return (
     <Pressable
       accessibilityRole="button"
