@@ -53,6 +53,15 @@ const kHomeWidgetsPlugin: [string, WithAndroidWidgetsParams] = [
 
 const kAppEnvKeys = ['RELEASE_API_BASE_URL', 'AMPLITUDE_RELEASE_API_KEY', 'SENTRY_RELEASE_API_KEY'];
 
+/** Permissions that libraries ask for by default and the app does not use. */
+export const kBlockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnv();
   const appEnv = Object.fromEntries(kAppEnvKeys.filter((k) => k in env).map((k) => [k, env[k]]));
@@ -72,15 +81,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: existsSync(join(__dirname, 'google-services.json'))
         ? './google-services.json'
         : undefined,
+      // The app never records, draws over other apps or writes to shared storage; these come with
+      // libraries' defaults and are taken out of the merged manifest.
+      blockedPermissions: kBlockedAndroidPermissions,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#151A43' }],
       'expo-notifications',
       'expo-background-task',
-      'expo-audio',
+      // Music plays while the app is open only; nothing is recorded.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
       'expo-font',
-      'expo-image-picker',
+      // Photos come from the gallery only.
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       'expo-screen-orientation',
       kHomeWidgetsPlugin,
     ],

@@ -41,6 +41,39 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...kColourLiterals] },
   },
   {
+    // What the app loads at start stays small: libraries through the entry points of what is used.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own entry ('date-fns/addDays')." },
+            { name: 'zod', message: 'Records are read with the readers of src/models/json.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Each screen loads when first shown: the route table reaches screens through `lazyScreen`.
+    files: ['src/navigation/app_screens.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../screens/*/**', '../widgets/*', '!../widgets/lazy_screen'],
+              message: "Register a screen as lazyScreen(() => import('...').then((m) => m.Screen)).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/**/*', 'coverage/*', '**/*.json'],
   },
 ]);

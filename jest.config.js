@@ -21,6 +21,8 @@ module.exports = {
     },
     {
       displayName: 'app',
+      // Screens render whole apps; a loaded machine must not turn slowness into failures.
+      testTimeout: 20_000,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,

@@ -1,12 +1,13 @@
 // Writes the packaged Lottie animations, assets/lottie/<name>.json, from the scenes of
-// scripts/art/ (shape layers only, 30 fps), and rewrites the animation block of the asset
-// registry. render_assets.ts runs it; it also runs on its own:
+// scripts/art/ (shape layers only, 30 fps), and rewrites the animation registries (bundled on the
+// device, loaded when first shown in the browser). render_assets.ts runs it; it also runs on its own:
 //
 //   npx tsx scripts/render_lottie.ts [--check]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireworksAnimation } from './art/fireworks';
+import { heartAnimations } from './art/hearts';
 import { noteAnimation, writingAnimation } from './art/journal_animations';
 import { musicAnimation } from './art/music_notes';
 import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
@@ -32,6 +33,7 @@ export function renderLottie(check: boolean): string[] {
     musicAnimation(),
     inviteAnimation(),
     messageHeartAnimation(),
+    ...heartAnimations(),
   ];
   for (const animation of animations) {
     const json = JSON.stringify(
@@ -41,7 +43,18 @@ export function renderLottie(check: boolean): string[] {
       throw new Error(`${animation.name} is ${json.length} bytes, over ${kMaxBytes}`);
     stale.push(...writeIfChanged(join(kLottieDir, `${animation.name}.json`), json + '\n', check));
   }
-  stale.push(...updateRegistryBlock('lottie', 'lottie', '.json', check));
+  const registry = join(kRoot, 'src/constants/lottie_assets.ts');
+  stale.push(...updateRegistryBlock('lottie', 'lottie', '.json', check, registry, 'require'));
+  stale.push(
+    ...updateRegistryBlock(
+      'lottie',
+      'lottie',
+      '.json',
+      check,
+      registry.replace(/\.ts$/, '.web.ts'),
+      'import',
+    ),
+  );
   console.log(`${animations.length} animations ${check ? 'checked' : 'written'}`);
   return stale;
 }

@@ -1,5 +1,6 @@
 // The pictures made by code rather than by hand: families that share one shape. Each becomes an
 // SVG source under assets/src/images/ (marked as generated) and is rendered like any other.
+import { giftPictures } from './gifts';
 import { kCoats, type PetKind, petFileName, petLayers } from './pets';
 import { roomPictures } from './room';
 import { tennisBall, yarnBall } from './toys';
@@ -36,6 +37,7 @@ export function generatedPictures(): GeneratedPicture[] {
     toy('tennisBall', "The dog's tennis ball.", tennisBall([64, 64], 56)),
     toy('yarnNoString', "The cat's ball of yarn, without its loose end.", yarnBall([64, 64], 56)),
     ...widgetPictures(),
+    ...giftPictures(),
     ...roomPictures(),
   ];
 }

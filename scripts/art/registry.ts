@@ -16,10 +16,22 @@ export function packagedNames(folder: string, extension: string): string[] {
     .sort();
 }
 
-function block(tag: string, folder: string, extension: string, names: string[]): string {
+/** How a registry file reaches a packaged file: bundled with `require`, or loaded when first used. */
+export type RegistryEntry = 'require' | 'import';
+
+function block(
+  tag: string,
+  folder: string,
+  extension: string,
+  names: string[],
+  entry: RegistryEntry,
+): string {
   const lines = names.map((name) => {
     const key = /^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`;
-    return `  ${key}: require('../../assets/${folder}/${name}${extension}'),\n`;
+    const path = `'../../assets/${folder}/${name}${extension}'`;
+    return entry === 'require'
+      ? `  ${key}: require(${path}),\n`
+      : `  ${key}: () => import(${path}).then(document),\n`;
   });
   return `  // ${tag}:begin\n${lines.join('')}  // ${tag}:end\n`;
 }
@@ -33,20 +45,22 @@ export function updateRegistryBlock(
   folder: string,
   extension: string,
   check: boolean,
+  file = kRegistryFile,
+  entry: RegistryEntry = 'require',
 ): string[] {
   const begin = `  // ${tag}:begin\n`;
   const end = `  // ${tag}:end\n`;
-  const source = readFileSync(kRegistryFile, 'utf8');
+  const source = readFileSync(file, 'utf8');
   const from = source.indexOf(begin);
   const to = source.indexOf(end);
-  if (from < 0 || to < from) throw new Error(`${kRegistryFile} has no "${tag}:begin" / "${tag}:end" block`);
+  if (from < 0 || to < from) throw new Error(`${file} has no "${tag}:begin" / "${tag}:end" block`);
   const updated =
     source.slice(0, from) +
-    block(tag, folder, extension, packagedNames(folder, extension)) +
+    block(tag, folder, extension, packagedNames(folder, extension), entry) +
     source.slice(to + end.length);
   if (updated === source) return [];
-  if (!check) writeFileSync(kRegistryFile, updated);
-  return ['src/constants/assets.ts'];
+  if (!check) writeFileSync(file, updated);
+  return [file.slice(kRoot.length + 1)];
 }
 
 /** Writes `content` to `path` unless it is already there; returns the path when it differed. */

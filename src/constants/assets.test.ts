@@ -3,7 +3,9 @@ import { join, relative, resolve } from 'node:path';
 
 import { Item } from '../models/item';
 import { kPackagedSoundNames } from '../models/song';
-import { imageAsset, kImageAssets, kLottieAssets, lottieAsset, soundAsset } from './assets';
+import { imageAsset, kImageAssets, lottieAsset, soundAsset } from './assets';
+import { kLottieAssets } from './lottie_assets';
+import type { LottieDocument } from '../platform/lottie_document';
 
 const root = resolve(__dirname, '../..');
 
@@ -87,7 +89,9 @@ describe('asset registry', () => {
   });
 
   it('packages every animation as a 30 fps loop of 1 to 3 s', () => {
-    const faults = Object.entries(kLottieAssets).filter(([, a]) => {
+    // On the device every entry is the document itself.
+    const documents = Object.entries(kLottieAssets) as [string, LottieDocument][];
+    const faults = documents.filter(([, a]) => {
       const seconds = (a.op - a.ip) / a.fr;
       return a.fr !== 30 || seconds < 1 || seconds > 3 || a.layers.length === 0;
     });

@@ -131,6 +131,21 @@ export const kRedecorateBannerColor = kPanelColor;
 export const kLightTextArgb = 0xffaeb0d4;
 export const kSecondaryArgb = 0xff344270;
 
+// Gifts and affection.
+/** The check mark of the chosen style or wrap. */
+export const kGiftCheckColor = argbToColor(0xff9fc2ab);
+/** The filled part of the gesture games' lines, rings and outlines. */
+export const kGestureProgressColor = argbToColor(0xff5d688d);
+/** The ripple around the kiss's lips. */
+export const kKissRippleColor = argbWithOpacity(0xfffdbeef, 0.08);
+/** The gift popup's confetti. */
+export const kGiftConfettiColors: readonly string[] = [
+  argbToColor(0xff9fc2ab),
+  argbToColor(0xffadc1ff),
+  argbToColor(0xffaa97f2),
+  argbToColor(0xfffdbeef),
+];
+
 // Shared journal: notes, diary, photos and special dates.
 export const kFaintCategoryColor = argbWithOpacity(0xffaeb0d4, 0.4);
 export const kJournalBarColor = argbToColor(0xff1e2854);

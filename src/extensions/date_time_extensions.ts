@@ -1,6 +1,9 @@
 // Day boundaries, relative times and date texts. Days are local calendar days: a 23- or 25-hour
 // day around a daylight-saving change still counts as one day.
-import { addDays, differenceInDays, differenceInMonths, differenceInYears, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { differenceInYears } from 'date-fns/differenceInYears';
 
 import { now } from './clock';
 
@@ -38,26 +41,47 @@ export function relationshipDays(date: Date): number {
   return Math.max(1, calendarDaysBetween(date, now()) + 1);
 }
 
+// The app speaks en_US only: its month names are written here rather than loaded with a locale.
+const kMonthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "March 7". */
 export function monthDayString(date: Date): string {
-  return format(date, 'MMMM d');
+  return `${kMonthNames[date.getMonth()]} ${date.getDate()}`;
 }
 
+/** "Mar 7, 2024". */
 export function monthDayYearString(date: Date): string {
-  return format(date, 'MMM d, y');
+  return `${kMonthNames[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
+/** "March 7, 2024". */
 export function fullMonthDayYearString(date: Date): string {
-  return format(date, 'MMMM d, y');
+  return `${monthDayString(date)}, ${date.getFullYear()}`;
 }
 
 /** "November 2026": a calendar page's heading. */
 export function monthYearString(date: Date): string {
-  return format(date, 'MMMM y');
+  return `${kMonthNames[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+const kWeekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** "Sat, Dec 26": a picked day. */
 export function weekdayMonthDayString(date: Date): string {
-  return format(date, 'EEE, MMM d');
+  return `${kWeekdayNames[date.getDay()]}, ${kMonthNames[date.getMonth()].slice(0, 3)} ${date.getDate()}`;
 }
 
 function ago(count: number, unit: string): string {

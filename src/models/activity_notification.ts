@@ -1,7 +1,6 @@
 // Entries of the activity list: what the partner did in the shared home.
-import { z } from 'zod';
 
-import { J, type JsonObject, readJson, withDefault, writeDateTime } from './json';
+import { J, type JsonObject, readJson, withDefault, writeDateTime, type Output } from './json';
 import { type RecordFields } from './record_support';
 
 /** The picture of a list row, named after the icon. */
@@ -81,7 +80,7 @@ export const kMusicNotificationType = new NotificationType('music');
 export const kRedecorateNotificationType = new NotificationType('redecorate');
 export const kPurchaseNotificationType = new NotificationType('purchaseItem');
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   type: J.string,
   message: J.string,
@@ -90,7 +89,7 @@ const schema = z.object({
   glowCleared: J.bool,
 });
 
-export type ActivityNotificationFields = RecordFields<z.output<typeof schema>>;
+export type ActivityNotificationFields = RecordFields<Output<typeof schema>>;
 
 export class ActivityNotification implements ActivityNotificationFields {
   id!: number;

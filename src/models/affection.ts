@@ -1,8 +1,7 @@
 // The four small gestures (hug, kiss, wink, nudge) one partner sends the other.
-import { z } from 'zod';
 
 import { type Color } from '../extensions/color_extension';
-import { J, type JsonObject, readJson, withDefault, writeDateTime } from './json';
+import { J, type JsonObject, readJson, withDefault, writeDateTime, type Output } from './json';
 import { type RecordFields } from './record_support';
 
 const kConfettiColors: ReadonlyMap<string, readonly Color[]> = new Map([
@@ -48,7 +47,7 @@ export const kKissAffectionType = new AffectionType('kiss');
 export const kWinkAffectionType = new AffectionType('wink');
 export const kNudgeAffectionType = new AffectionType('nudge');
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   senderUID: J.string,
   type: J.string,
@@ -56,7 +55,7 @@ const schema = z.object({
   viewed: withDefault(J.bool, false),
 });
 
-export type AffectionFields = RecordFields<z.output<typeof schema>>;
+export type AffectionFields = RecordFields<Output<typeof schema>>;
 
 export class Affection implements AffectionFields {
   id!: number;

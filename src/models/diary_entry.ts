@@ -1,12 +1,11 @@
 // The diary's question of one day with both partners' answers.
-import { z } from 'zod';
 
 import { DiaryMessage } from './diary_message';
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 import type { UserFromDB } from './user_from_db';
 
-const schema = z.object({
+const schema = J.object({
   id: opt(J.int),
   questionId: J.int,
   question: J.string,
@@ -15,7 +14,7 @@ const schema = z.object({
   diaryMessages: J.list(J.record(DiaryMessage.fromJson)),
 });
 
-export type DiaryEntryFields = RecordFields<z.output<typeof schema>>;
+export type DiaryEntryFields = RecordFields<Output<typeof schema>>;
 
 export class DiaryEntry implements DiaryEntryFields {
   /** Absent while nobody has answered the day's question yet. */

@@ -1,10 +1,9 @@
 // One partner's answer to a diary question.
-import { z } from 'zod';
 
-import { J, type JsonObject, readJson, withDefault, writeDateTime } from './json';
+import { J, type JsonObject, readJson, withDefault, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   creatorUID: J.string,
   text: J.string,
@@ -12,7 +11,7 @@ const schema = z.object({
   read: withDefault(J.bool, false),
 });
 
-export type DiaryMessageFields = RecordFields<z.output<typeof schema>>;
+export type DiaryMessageFields = RecordFields<Output<typeof schema>>;
 
 export class DiaryMessage implements DiaryMessageFields {
   id!: number;

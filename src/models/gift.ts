@@ -1,7 +1,6 @@
 // Gifts one partner sent the other, the catalogue's gift categories and the gallery's filter.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { type RecordFields } from './record_support';
 
 /** A row of the gift catalogue; equal to another `GiftCategory` with the same text. */
@@ -26,7 +25,7 @@ export class GiftCategory {
 export const GiftGalleryFilter = Object.freeze({ received: 'received', sent: 'sent' } as const);
 export type GiftGalleryFilter = (typeof GiftGalleryFilter)[keyof typeof GiftGalleryFilter];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   senderUID: J.string,
   message: J.string,
@@ -41,7 +40,7 @@ const schema = z.object({
   article: opt(J.string),
 });
 
-export type GiftFields = RecordFields<z.output<typeof schema>>;
+export type GiftFields = RecordFields<Output<typeof schema>>;
 
 export class Gift implements GiftFields {
   id!: number;

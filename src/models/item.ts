@@ -1,12 +1,11 @@
 // The catalogue of things the couple can own, the kinds of items with their built-in defaults,
 // the reply of buying an item and the inventory holder's cache entry.
-import { z } from 'zod';
 
 import { GiftCategory } from './gift';
-import { J, type JsonObject, opt, readJson, withDefault } from './json';
+import { J, type JsonObject, opt, readJson, withDefault, type Output } from './json';
 import { type RecordFields } from './record_support';
 
-const itemSchema = z.object({
+const itemSchema = J.object({
   contentId: J.int,
   icon: J.string,
   iconURL: J.string,
@@ -24,7 +23,7 @@ const itemSchema = z.object({
   giftSubgroupName: opt(J.string),
 });
 
-export type ItemFields = RecordFields<z.output<typeof itemSchema>>;
+export type ItemFields = RecordFields<Output<typeof itemSchema>>;
 
 /** Items are matched by `contentId`; the holder changes `inUse` of listed items in place. */
 export class Item implements ItemFields {
@@ -308,14 +307,14 @@ export const kDiaryItemType = new ItemType('diary');
 
 const itemList = J.list(J.record(Item.fromJson));
 
-const inventorySchema = z.object({ items: itemList, points: J.int });
+const inventorySchema = J.object({ items: itemList, points: J.int });
 
 /** The reply of buying an item: the couple's items and stars. */
 export class Inventory {
   items!: Item[];
   points!: number;
 
-  constructor(fields: RecordFields<z.output<typeof inventorySchema>>) {
+  constructor(fields: RecordFields<Output<typeof inventorySchema>>) {
     Object.assign(this, fields);
   }
 
@@ -328,7 +327,7 @@ export class Inventory {
   }
 }
 
-const inventoryCacheSchema = z.object({
+const inventoryCacheSchema = J.object({
   items: opt(itemList),
   points: opt(J.int),
   showPointsSheet: J.bool,
@@ -343,7 +342,7 @@ export class InventoryCacheData {
   showPointsSheet!: boolean;
   oldPoints?: number;
 
-  constructor(fields: RecordFields<z.output<typeof inventoryCacheSchema>>) {
+  constructor(fields: RecordFields<Output<typeof inventoryCacheSchema>>) {
     Object.assign(this, fields);
   }
 

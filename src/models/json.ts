@@ -4,19 +4,17 @@
 //
 // A record follows this shape:
 //
-//   const schema = z.object({ id: J.int, message: J.string, article: opt(J.string),
+//   const schema = J.object({ id: J.int, message: J.string, article: opt(J.string),
 //                             createdAt: J.dateTime, viewed: withDefault(J.bool, false) });
 //   export class Gift {
 //     id!: number; ...
-//     constructor(fields: z.output<typeof schema>) { Object.assign(this, fields); }
+//     constructor(fields: Output<typeof schema>) { Object.assign(this, fields); }
 //     static fromJson(json: unknown): Gift { return new Gift(readJson('Gift', schema, json)); }
 //     toJson(): JsonObject { return { id: this.id, article: this.article ?? null,
 //                                     createdAt: writeDateTime(this.createdAt), ... }; }
 //   }
 //
 // Nested records use `J.record(Item.fromJson)` so the nested class is built by its own reader.
-import { z } from 'zod';
-
 import { formatDateTime, tryParseDateTime } from '../extensions/iso_date';
 
 export type JsonObject = { [key: string]: unknown };
@@ -33,66 +31,122 @@ export class JsonReadError extends Error {
   }
 }
 
-const dateTime = z.string().transform((text, ctx) => {
-  const date = tryParseDateTime(text);
-  if (!date) {
-    ctx.addIssue({ code: 'custom', message: 'is not an ISO-8601 date' });
-    return z.NEVER;
-  }
+// A small validator of our own: the few shapes the records use, read in one pass that stops at the
+// first failure (keys in their declared order, list elements in order).
+
+type Path = (string | number)[];
+
+/** A failure at `path`: a value of the wrong type (or none), or a rule of the value's own. */
+class ReadFailure {
+  constructor(
+    readonly path: Path,
+    readonly wrongType: boolean,
+    readonly message: string,
+  ) {}
+}
+
+/** Reads one JSON value into `T`, or throws a `ReadFailure`. */
+export interface Schema<T> {
+  read(value: unknown, path: Path): T;
+}
+
+export type Output<S> = S extends Schema<infer T> ? T : never;
+
+function wrongType(path: Path): never {
+  throw new ReadFailure(path, true, 'has the wrong type');
+}
+
+function schema<T>(read: (value: unknown, path: Path) => T): Schema<T> {
+  return { read };
+}
+
+const kMaxSafe = Number.MAX_SAFE_INTEGER;
+
+const string = schema((v, path) => (typeof v === 'string' ? v : wrongType(path)));
+const number = schema((v, path) => (typeof v === 'number' && Number.isFinite(v) ? v : wrongType(path)));
+const int = schema((v, path) => {
+  const n = number.read(v, path);
+  if (!Number.isInteger(n)) wrongType(path);
+  if (n > kMaxSafe) throw new ReadFailure(path, false, `Too big: expected int to be <=${kMaxSafe}`);
+  if (n < -kMaxSafe) throw new ReadFailure(path, false, `Too small: expected int to be >=${-kMaxSafe}`);
+  return n;
+});
+const bool = schema((v, path) => (typeof v === 'boolean' ? v : wrongType(path)));
+
+const dateTime = schema((v, path) => {
+  const date = tryParseDateTime(string.read(v, path));
+  if (!date) throw new ReadFailure(path, false, 'is not an ISO-8601 date');
   return date;
 });
 
-/** A nested record read by its own `fromJson`; its failure becomes an issue at this key. */
-function record<T>(fromJson: (json: unknown) => T) {
-  return z.unknown().transform((value, ctx) => {
+/** A nested record read by its own `fromJson`; its failure becomes a failure at this key. */
+function record<T>(fromJson: (json: unknown) => T): Schema<T> {
+  return schema((v, path) => {
     try {
-      return fromJson(value);
+      return fromJson(v);
     } catch (e) {
       const inner = e instanceof JsonReadError ? `${e.record}.${e.key}` : String(e);
-      ctx.addIssue({ code: 'custom', message: `holds a bad record (${inner})` });
-      return z.NEVER;
+      throw new ReadFailure(path, false, `holds a bad record (${inner})`);
     }
   });
 }
 
-export const J = {
-  string: z.string(),
-  int: z.number().int(),
-  number: z.number(),
-  bool: z.boolean(),
-  dateTime,
-  record,
-  list: <T extends z.ZodType>(element: T) => z.array(element),
-  /** An enumeration travelling as its member's name. */
-  enumOf: <const T extends readonly [string, ...string[]]>(names: T) => z.enum(names),
-};
+function list<T>(element: Schema<T>): Schema<T[]> {
+  return schema((v, path) => {
+    if (!Array.isArray(v)) wrongType(path);
+    return (v as unknown[]).map((e, i) => element.read(e, [...path, i]));
+  });
+}
+
+/** An enumeration travelling as its member's name. */
+function enumOf<const T extends readonly [string, ...string[]]>(names: T): Schema<T[number]> {
+  const known = new Set<string>(names);
+  const expected = names.map((n) => JSON.stringify(n)).join('|');
+  return schema((v, path) => {
+    if (typeof v === 'string' && known.has(v)) return v as T[number];
+    throw new ReadFailure(path, false, `Invalid option: expected one of ${expected}`);
+  });
+}
+
+type Shape = Record<string, Schema<unknown>>;
+
+/** An object with the given keys; other keys are ignored. */
+function object<S extends Shape>(shape: S): Schema<{ [K in keyof S]: Output<S[K]> }> {
+  return schema((v, path) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) wrongType(path);
+    const source = v as JsonObject;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) out[key] = shape[key].read(source[key], [...path, key]);
+    return out as { [K in keyof S]: Output<S[K]> };
+  });
+}
+
+export const J = { string, int, number, bool, dateTime, record, list, enumOf, object };
 
 /** Absent when the key is missing or null. */
-export function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
+export function opt<T>(inner: Schema<T>): Schema<T | undefined> {
+  return schema((v, path) => (v === undefined || v === null ? undefined : inner.read(v, path)));
 }
 
 /** The default when the key is missing or null. */
-export function withDefault<T extends z.ZodType>(schema: T, fallback: z.output<T>) {
-  return schema.nullish().transform((v) => (v ?? fallback) as z.output<T>);
+export function withDefault<T>(inner: Schema<T>, fallback: T): Schema<T> {
+  return schema((v, path) => (v === undefined || v === null ? fallback : inner.read(v, path)));
 }
 
 /** Reads `json` with `schema`; any failure becomes a `JsonReadError` naming the record and key. */
-export function readJson<S extends z.ZodType>(recordName: string, schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue ? issue.path.map(String).join('.') : '';
-  const detail =
-    issue?.code === 'invalid_type' && issue.input === undefined
-      ? 'is missing'
-      : (issue?.message ?? 'is invalid');
-  throw new JsonReadError(recordName, key, detail);
+export function readJson<S extends Schema<unknown>>(recordName: string, reader: S, json: unknown): Output<S> {
+  try {
+    return reader.read(json, []) as Output<S>;
+  } catch (e) {
+    if (!(e instanceof ReadFailure)) throw e;
+    // A value of the wrong type reads as no value at all.
+    throw new JsonReadError(recordName, e.path.map(String).join('.'), e.wrongType ? 'is missing' : e.message);
+  }
 }
 
 /** Reads a JSON array whose every element is read by `fromJson`. */
 export function readJsonList<T>(recordName: string, fromJson: (json: unknown) => T, json: unknown): T[] {
-  return readJson(recordName, z.array(record(fromJson)), json);
+  return readJson(recordName, list(record(fromJson)), json);
 }
 
 export function writeDateTime(date: Date): string;

@@ -1,14 +1,13 @@
 // A note one partner writes to the other, and the day groups the notes screen builds from them.
-import { z } from 'zod';
 
 import { capitalize } from '../extensions/string_extension';
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 import type { UserFromDB } from './user_from_db';
 
 const kUnknownPartnerName = 'Your partner';
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   creatorUID: J.string,
   recipientUID: opt(J.string),
@@ -18,7 +17,7 @@ const schema = z.object({
   createdAt: J.dateTime,
 });
 
-export type NoteFields = RecordFields<z.output<typeof schema>>;
+export type NoteFields = RecordFields<Output<typeof schema>>;
 
 export class Note implements NoteFields {
   id!: number;

@@ -1,13 +1,12 @@
 // The couple's whole state as the pairing endpoint sends it: the partner is always there, and there
 // is no music library.
-import { z } from 'zod';
 
 import type { ActivityNotification } from './activity_notification';
 import type { Affection } from './affection';
 import type { DiaryEntry } from './diary_entry';
 import type { Gift } from './gift';
 import type { Item } from './item';
-import { type JsonObject, readJson } from './json';
+import { J, type JsonObject, type Output, readJson } from './json';
 import type { Note } from './note';
 import type { Pet } from './pet';
 import type { Photo } from './photo';
@@ -19,7 +18,7 @@ import type { TriviaGame } from './trivia_game';
 import type { UserFromDB } from './user_from_db';
 import { userStateSchemas as s, writeList } from './user_state_parts';
 
-const schema = z.object({
+const schema = J.object({
   user: s.user,
   partner: s.user,
   points: s.points,
@@ -38,7 +37,7 @@ const schema = z.object({
   gifts: s.gifts,
 });
 
-export type PairingResponseDataFields = z.output<typeof schema>;
+export type PairingResponseDataFields = Output<typeof schema>;
 
 export class PairingResponseData implements PairingResponseDataFields {
   user!: UserFromDB;

@@ -1,12 +1,11 @@
 // The couple's pet: when it was adopted and last cared for, how long until each care is due again,
 // its age, and the mood word the pet screen shows.
-import { differenceInCalendarDays } from 'date-fns';
-import { z } from 'zod';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { SharedPreferences } from '../services/shared_preferences';
 import { nextRandom, now, nowMs } from '../extensions/clock';
 import { formatLocalDateTime, tryParseDateTime } from '../extensions/iso_date';
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { groupedCount, type RecordFields, secondsLeft } from './record_support';
 
 export const kFeedingCooldownSeconds = 86400;
@@ -74,7 +73,7 @@ export const PetNameSheetType = Object.freeze({
 } as const);
 export type PetNameSheetType = (typeof PetNameSheetType)[keyof typeof PetNameSheetType];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   name: opt(J.string),
   adoptedAt: J.dateTime,
@@ -84,7 +83,7 @@ const schema = z.object({
   dogAdoptedAt: opt(J.dateTime),
 });
 
-export type PetFields = RecordFields<z.output<typeof schema>>;
+export type PetFields = RecordFields<Output<typeof schema>>;
 
 export class Pet implements PetFields {
   id!: number;

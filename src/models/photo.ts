@@ -1,7 +1,6 @@
 // A photo the couple shares, and what the photo sheet offers.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 
 export const PhotoSheetType = Object.freeze({
@@ -11,7 +10,7 @@ export const PhotoSheetType = Object.freeze({
 } as const);
 export type PhotoSheetType = (typeof PhotoSheetType)[keyof typeof PhotoSheetType];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   creatorUID: J.string,
   recipientUID: opt(J.string),
@@ -22,7 +21,7 @@ const schema = z.object({
   likedByRecipient: J.bool,
 });
 
-export type PhotoFields = RecordFields<z.output<typeof schema>>;
+export type PhotoFields = RecordFields<Output<typeof schema>>;
 
 export class Photo implements PhotoFields {
   id!: number;

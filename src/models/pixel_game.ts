@@ -1,9 +1,8 @@
 // One pixel-drawing game: one partner draws the chosen word on a grid, the other guesses it.
-import { z } from 'zod';
 
 import { SharedPreferences } from '../services/shared_preferences';
 import { type Color, fromHex } from '../extensions/color_extension';
-import { J, type JsonObject, opt, readJson, withDefault, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, withDefault, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 
 /** The colour of a square nobody has painted. */
@@ -27,7 +26,7 @@ export const PixelGameCompletionStatus = Object.freeze({
 export type PixelGameCompletionStatus =
   (typeof PixelGameCompletionStatus)[keyof typeof PixelGameCompletionStatus];
 
-const schema = z.object({
+const schema = J.object({
   id: opt(J.int),
   contentId: J.int,
   drawerUID: opt(J.string),
@@ -56,7 +55,7 @@ const schema = z.object({
   ]),
 });
 
-export type PixelGameFields = RecordFields<z.output<typeof schema>>;
+export type PixelGameFields = RecordFields<Output<typeof schema>>;
 
 export class PixelGame implements PixelGameFields {
   /** Absent until a word is chosen; choosing goes by `contentId`, every later step by `id`. */

@@ -1,9 +1,8 @@
 // The couple's plant: when it was planted and last cared for, its growth and its age.
-import { differenceInCalendarDays } from 'date-fns';
-import { z } from 'zod';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { now, nowMs } from '../extensions/clock';
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { PlantStageData } from './plant_stage_data';
 import { groupedCount, type RecordFields, secondsLeft } from './record_support';
 
@@ -29,7 +28,7 @@ export const PlantNameSheetType = Object.freeze({
 } as const);
 export type PlantNameSheetType = (typeof PlantNameSheetType)[keyof typeof PlantNameSheetType];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   name: opt(J.string),
   plantedAt: J.dateTime,
@@ -39,7 +38,7 @@ const schema = z.object({
   stageData: J.record(PlantStageData.fromJson),
 });
 
-export type PlantFields = RecordFields<z.output<typeof schema>>;
+export type PlantFields = RecordFields<Output<typeof schema>>;
 
 const defaultStageData = Object.freeze(
   new PlantStageData({

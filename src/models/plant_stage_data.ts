@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
-import { J, type JsonObject, opt, readJson } from './json';
+import { J, type JsonObject, opt, readJson, type Output } from './json';
 import { hashOf, type RecordFields } from './record_support';
 
-const schema = z.object({
+const schema = J.object({
   stageId: J.int,
   stageName: J.string,
   stageIcon: J.string,
@@ -12,7 +10,7 @@ const schema = z.object({
   pointsForNextStage: opt(J.int),
 });
 
-export type PlantStageDataFields = RecordFields<z.output<typeof schema>>;
+export type PlantStageDataFields = RecordFields<Output<typeof schema>>;
 
 /** The plant's current growth stage; compared by value to tell when the plant reached a new one. */
 export class PlantStageData implements PlantStageDataFields {

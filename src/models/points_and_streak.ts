@@ -1,11 +1,10 @@
 // The replies of every activity that can earn stars or keep a streak: the changed record under its
 // own key, the new streak and the couple's new star total. One form serves all nine; each differs
 // only in its payload and in whether the streak and the stars must be present.
-import { z } from 'zod';
 
 import { DiaryEntry } from './diary_entry';
 import { Gift } from './gift';
-import { J, type JsonObject, opt, readJson } from './json';
+import { J, type JsonObject, opt, readJson, type Schema } from './json';
 import { Note } from './note';
 import { Pet } from './pet';
 import { Photo } from './photo';
@@ -16,7 +15,7 @@ import { TriviaGame } from './trivia_game';
 import { UserFromDB } from './user_from_db';
 
 interface Payload<P> {
-  schema: z.ZodType<P>;
+  schema: Schema<P>;
   write(payload: P): unknown;
 }
 
@@ -58,7 +57,7 @@ export function pointsAndStreakReply<const K extends string, P, S extends boolea
   required: { streakData: S; points: N },
 ): PointsAndStreakReplyClass<K, P, S, N> {
   const streak = J.record(StreakData.fromJson);
-  const schema = z.object({
+  const schema = J.object({
     [payloadKey]: payload.schema,
     streakData: required.streakData ? streak : opt(streak),
     points: required.points ? J.int : opt(J.int),

@@ -1,14 +1,12 @@
-import { z } from 'zod';
+import { J, type JsonObject, readJson, type Output } from './json';
 
-import { J, type JsonObject, readJson } from './json';
-
-const schema = z.object({ response: J.bool });
+const schema = J.object({ response: J.bool });
 
 /** The reply of deleting a user. */
 export class ResponseData {
   response: boolean;
 
-  constructor(fields: z.output<typeof schema>) {
+  constructor(fields: Output<typeof schema>) {
     this.response = fields.response;
   }
 

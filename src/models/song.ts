@@ -1,7 +1,6 @@
 // An entry of the couple's music library.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { type RecordFields } from './record_support';
 
 /** The sounds packaged with the app (assets/sounds/<name>.wav); other names play their URL. */
@@ -14,7 +13,7 @@ export const kPackagedSoundNames: readonly string[] = Object.freeze([
   'rain',
 ]);
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   title: J.string,
   hexColor: J.string,
@@ -27,7 +26,7 @@ const schema = z.object({
   updatedAt: opt(J.dateTime),
 });
 
-export type SongFields = RecordFields<z.output<typeof schema>>;
+export type SongFields = RecordFields<Output<typeof schema>>;
 
 export class Song implements SongFields {
   id!: number;

@@ -1,8 +1,7 @@
 // A date the couple keeps (birthdays, anniversaries and others), and the sections of its list.
-import { z } from 'zod';
 
 import { formatLocalDate } from '../extensions/iso_date';
-import { J, type JsonObject, opt, readJson } from './json';
+import { J, type JsonObject, opt, readJson, type Output } from './json';
 import { hashOf, type RecordFields } from './record_support';
 import { SpecialDateType } from './special_date_type';
 
@@ -22,7 +21,7 @@ export const SpecialDatesSection = Object.freeze({
 } as const);
 export type SpecialDatesSection = (typeof SpecialDatesSection)[keyof typeof SpecialDatesSection];
 
-const schema = z.object({
+const schema = J.object({
   id: J.int,
   creatorUID: J.string,
   type: J.string,
@@ -32,7 +31,7 @@ const schema = z.object({
   birthdayPerson: opt(J.enumOf(['myself', 'partner', 'other'])),
 });
 
-export type SpecialDateFields = RecordFields<z.output<typeof schema>>;
+export type SpecialDateFields = RecordFields<Output<typeof schema>>;
 
 export class SpecialDate implements SpecialDateFields {
   id!: number;

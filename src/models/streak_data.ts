@@ -1,16 +1,15 @@
 // The user's own streak and the couple's streak, with the week strip of the streak screen.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson } from './json';
+import { J, type JsonObject, opt, readJson, type Output } from './json';
 import type { RecordFields } from './record_support';
 
-const weekSchema = z.object({
+const weekSchema = J.object({
   labels: J.list(J.string),
   currentIndex: J.int,
   completedIndices: J.list(J.int),
 });
 
-export type StreakWeekDataFields = z.output<typeof weekSchema>;
+export type StreakWeekDataFields = Output<typeof weekSchema>;
 
 export class StreakWeekData implements StreakWeekDataFields {
   /** The day labels of the strip. */
@@ -37,7 +36,7 @@ export class StreakWeekData implements StreakWeekDataFields {
   }
 }
 
-const schema = z.object({
+const schema = J.object({
   individualStreak: J.int,
   coupleStreak: J.int,
   completedIndividualStreakToday: J.bool,
@@ -45,7 +44,7 @@ const schema = z.object({
   streakWeekData: opt(J.record(StreakWeekData.fromJson)),
 });
 
-export type StreakDataFields = RecordFields<z.output<typeof schema>>;
+export type StreakDataFields = RecordFields<Output<typeof schema>>;
 
 export class StreakData implements StreakDataFields {
   /** Days in a row the user kept the own streak. */

@@ -1,8 +1,7 @@
 // One trivia quiz of the catalogue with the couple's progress in it.
-import { z } from 'zod';
 
 import { ColorTheme } from './color_theme';
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import type { RecordFields } from './record_support';
 import { TriviaCategory } from './trivia_category';
 import { TriviaGameQuestion } from './trivia_game_question';
@@ -41,7 +40,7 @@ export function compareTriviaGameCompletionStatus(
   return kStatusRanks[b] - kStatusRanks[a];
 }
 
-const schema = z.object({
+const schema = J.object({
   id: opt(J.int),
   contentId: J.int,
   name: J.string,
@@ -65,7 +64,7 @@ const schema = z.object({
   completedAt: opt(J.dateTime),
 });
 
-export type TriviaGameFields = RecordFields<z.output<typeof schema>>;
+export type TriviaGameFields = RecordFields<Output<typeof schema>>;
 
 export class TriviaGame implements TriviaGameFields {
   /** Absent for a quiz the couple has not unlocked; unlocking goes by `contentId`. */

@@ -1,14 +1,12 @@
-import { z } from 'zod';
+import { J, type JsonObject, readJson, type Output } from './json';
 
-import { J, type JsonObject, readJson } from './json';
-
-const schema = z.object({
+const schema = J.object({
   yourQuestion: J.string,
   partnerQuestion: J.string,
   choices: J.list(J.string),
 });
 
-export type TriviaGameQuestionFields = z.output<typeof schema>;
+export type TriviaGameQuestionFields = Output<typeof schema>;
 
 /** One question of a quiz: asked of the player about themselves, and as a guess about the partner. */
 export class TriviaGameQuestion implements TriviaGameQuestionFields {

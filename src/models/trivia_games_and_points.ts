@@ -1,14 +1,12 @@
-import { z } from 'zod';
-
-import { J, type JsonObject, readJson } from './json';
+import { J, type JsonObject, readJson, type Output } from './json';
 import { TriviaGame } from './trivia_game';
 
-const schema = z.object({
+const schema = J.object({
   triviaGames: J.list(J.record(TriviaGame.fromJson)),
   points: J.int,
 });
 
-export type TriviaGamesAndPointsFields = z.output<typeof schema>;
+export type TriviaGamesAndPointsFields = Output<typeof schema>;
 
 /** The reply of unlocking a quiz: the couple's quizzes and the stars left. */
 export class TriviaGamesAndPoints implements TriviaGamesAndPointsFields {

@@ -1,12 +1,11 @@
 // The whole state of a user and the couple, as the user-data endpoint sends it.
-import { z } from 'zod';
 
 import type { ActivityNotification } from './activity_notification';
 import type { Affection } from './affection';
 import type { DiaryEntry } from './diary_entry';
 import type { Gift } from './gift';
 import type { Item } from './item';
-import { J, type JsonObject, opt, readJson } from './json';
+import { J, type JsonObject, opt, readJson, type Output } from './json';
 import type { Note } from './note';
 import type { Pet } from './pet';
 import type { Photo } from './photo';
@@ -20,7 +19,7 @@ import type { TriviaGame } from './trivia_game';
 import { UserFromDB } from './user_from_db';
 import { userStateSchemas as s, writeList } from './user_state_parts';
 
-const schema = z.object({
+const schema = J.object({
   user: s.user,
   partner: opt(J.record(UserFromDB.fromJson)),
   specialDates: s.specialDates,
@@ -40,7 +39,7 @@ const schema = z.object({
   gifts: s.gifts,
 });
 
-export type UserDataFields = RecordFields<z.output<typeof schema>>;
+export type UserDataFields = RecordFields<Output<typeof schema>>;
 
 export class UserData implements UserDataFields {
   user!: UserFromDB;

@@ -1,11 +1,10 @@
 // One partner's account record at the backend.
-import { z } from 'zod';
 
-import { J, type JsonObject, opt, readJson, writeDateTime } from './json';
+import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
 import { Mood } from './mood';
 import type { RecordFields } from './record_support';
 
-const schema = z.object({
+const schema = J.object({
   uid: J.string,
   partnerUID: opt(J.string),
   name: J.string,
@@ -21,7 +20,7 @@ const schema = z.object({
   lastSentAffection: opt(J.dateTime),
 });
 
-export type UserFromDBFields = RecordFields<z.output<typeof schema>>;
+export type UserFromDBFields = RecordFields<Output<typeof schema>>;
 
 export class UserFromDB implements UserFromDBFields {
   uid!: string;

@@ -1,17 +1,19 @@
-// Amplitude. Without a key (local runs, tests of the build) nothing is sent and nothing fails.
-import * as amplitude from '@amplitude/analytics-react-native';
+// Amplitude, loaded after start-up asks for it so the first screen does not wait on it; events
+// logged meanwhile are sent once it is up. Without a key (local runs, tests of the build) nothing
+// is loaded, sent or failed.
+import type * as Amplitude from '@amplitude/analytics-react-native';
 
+import { deferredSdk } from './deferred_sdk';
 import type { AnalyticsService } from './types';
 
-let started = false;
 let sessionEvents = false;
+let keyGiven: boolean | undefined;
 
-function safely(work: () => void) {
-  try {
-    if (started) work();
-  } catch {
-    // Analytics never breaks the app.
-  }
+const sdk = deferredSdk<typeof Amplitude>(() => import('@amplitude/analytics-react-native'));
+
+function call(work: (amplitude: typeof Amplitude) => void) {
+  // Before `init` the calls wait; after an `init` without a key they are dropped.
+  if (keyGiven !== false) sdk.run(work);
 }
 
 export const analytics: AnalyticsService = {
@@ -19,20 +21,19 @@ export const analytics: AnalyticsService = {
     sessionEvents = true;
   },
   async init(apiKey) {
+    keyGiven = Boolean(apiKey);
     if (!apiKey) return;
-    try {
+    sdk.start(async (amplitude) => {
       await amplitude.init(apiKey, undefined, { trackingSessionEvents: sessionEvents } as never).promise;
-      started = true;
-    } catch {
-      started = false;
-    }
+      return true;
+    });
   },
-  logEvent: (name, properties) => safely(() => void amplitude.track(name, properties)),
+  logEvent: (name, properties) => call((amplitude) => void amplitude.track(name, properties)),
   setUserProperties: (properties) =>
-    safely(() => {
+    call((amplitude) => {
       const identify = new amplitude.Identify();
       for (const [k, v] of Object.entries(properties)) identify.set(k, v as string);
       void amplitude.identify(identify);
     }),
-  setUserId: (uid) => safely(() => amplitude.setUserId(uid ?? undefined)),
+  setUserId: (uid) => call((amplitude) => amplitude.setUserId(uid ?? undefined)),
 };

@@ -1,15 +1,11 @@
-// Small device services over Expo and React Native modules.
+// Small device services over Expo and React Native modules. The modules that no first screen
+// needs are loaded on their first use, so the browser build does not parse them at start.
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { Share, Vibration } from 'react-native';
 
 import { orientation } from './orientation';
-import { base64ByteLength, pickedFiles } from './picked_files';
 import type { Platform, PermissionStatus } from './types';
 
 type DeviceServices = Pick<
@@ -32,6 +28,7 @@ const toStatus = (s: string): PermissionStatus =>
 export const deviceServices: DeviceServices = {
   imagePicker: {
     async pickImage(options) {
+      const ImagePicker = await import('expo-image-picker');
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         quality: 1,
@@ -44,11 +41,12 @@ export const deviceServices: DeviceServices = {
         ? { uri: asset.uri, width: asset.width, height: asset.height, fileSize: asset.fileSize ?? undefined }
         : null;
     },
-    fileSize: (uri) => pickedFiles.fileSize(uri),
-    readBase64: (uri) => pickedFiles.readBase64(uri),
+    fileSize: async (uri) => (await import('./picked_files')).pickedFiles.fileSize(uri),
+    readBase64: async (uri) => (await import('./picked_files')).pickedFiles.readBase64(uri),
   },
   jpegCompressor: {
     async compress(uri, { quality, minWidth, minHeight, rotate }) {
+      const { SaveFormat, manipulateAsync } = await import('expo-image-manipulator');
       // The manipulator turns the picture upright and writes no metadata.
       const original = await manipulateAsync(uri, [], {});
       const ratio = Math.min(1, Math.max(minWidth / original.width, minHeight / original.height));
@@ -62,6 +60,7 @@ export const deviceServices: DeviceServices = {
         base64: true,
       });
       const base64 = result.base64 ?? '';
+      const { base64ByteLength } = await import('./picked_files');
       return { base64, byteLength: base64ByteLength(base64) };
     },
   },
@@ -83,8 +82,10 @@ export const deviceServices: DeviceServices = {
   },
   vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
   notificationPermission: {
-    getStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
-    request: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
+    getStatus: async () =>
+      toStatus((await (await import('expo-notifications')).getPermissionsAsync()).status),
+    request: async () =>
+      toStatus((await (await import('expo-notifications')).requestPermissionsAsync()).status),
   },
   appInfo: {
     async getVersion() {
@@ -99,8 +100,8 @@ export const deviceServices: DeviceServices = {
     release: () => void SplashScreen.hideAsync().catch(() => undefined),
   },
   clipboard: {
-    setText: async (text) => void (await Clipboard.setStringAsync(text)),
-    getText: () => Clipboard.getStringAsync(),
+    setText: async (text) => void (await (await import('expo-clipboard')).setStringAsync(text)),
+    getText: async () => (await import('expo-clipboard')).getStringAsync(),
   },
   orientation,
 };

@@ -3,6 +3,7 @@ import LottiePlayer from 'lottie-react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
@@ -15,6 +16,7 @@ export function LottieView({
   accessibilityLabel,
   testID,
 }: LottieViewProps) {
+  const document = useLottieDocument(source);
   // The player takes no accessibility props of its own: the box carries them.
   return (
     <View
@@ -23,13 +25,15 @@ export function LottieView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <LottiePlayer
-        source={source}
-        loop={loop}
-        autoPlay={autoPlay}
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-      />
+      {document ? (
+        <LottiePlayer
+          source={document}
+          loop={loop}
+          autoPlay={autoPlay}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
 }

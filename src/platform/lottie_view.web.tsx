@@ -1,14 +1,20 @@
-// The browser's Lottie player: the animation drawn on a canvas that fills the given box. Its
-// WebAssembly renderer is served with the app (public/), never fetched from a third party.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import React from 'react';
+// The browser's Lottie player: the animation drawn on a canvas that fills the given box. The player,
+// its WebAssembly renderer (served with the app from public/, never from a third party) and the
+// animation's file load when the animation is first about to show; until then the box stays empty.
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
+import { useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
-setWasmUrl('/dotlottie-player.wasm');
+const Player = React.lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((m) => {
+    m.setWasmUrl('/dotlottie-player.wasm');
+    return { default: m.DotLottieReact };
+  }),
+);
 
 export function LottieView({
   source,
@@ -18,6 +24,7 @@ export function LottieView({
   accessibilityLabel,
   testID,
 }: LottieViewProps) {
+  const document = useLottieDocument(source);
   return (
     <View
       style={style}
@@ -25,7 +32,11 @@ export function LottieView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <DotLottieReact data={source as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+      {document ? (
+        <Suspense fallback={null}>
+          <Player data={document as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,12 @@
 // What both Lottie players (native and browser) take.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { LottieAnimation } from './lottie_document';
+
+export type { LottieAnimation, LottieDocument } from './lottie_document';
+
 export interface LottieViewProps {
-  /** The parsed animation, as `lottieAsset(name)` gives it. */
+  /** The packaged animation, as `lottieAsset(name)` gives it. */
   source: LottieAnimation;
   /** Starts over at the end; true unless given. */
   loop?: boolean;
@@ -11,22 +15,4 @@ export interface LottieViewProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
-}
-
-/**
- * A Lottie animation as the bundle holds it: the parsed JSON document (a `require` of a .json file
- * gives the object itself, not a module id). Lottie players take it as their source.
- */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  ddd?: number;
-  assets: unknown[];
-  layers: unknown[];
-  markers?: unknown[];
 }

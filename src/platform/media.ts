@@ -1,11 +1,10 @@
 // Looping music over expo-audio, and the media volume (no module for it in this build: the app
-// keeps its own level, which the music player applies).
-import { createAudioPlayer } from 'expo-audio';
-
+// keeps its own level, which the music player applies). The audio module loads with the first song.
 import type { AudioService, MediaVolumeService } from './types';
 
 export const audio: AudioService = {
   async createLoopingPlayer(source, volume) {
+    const { createAudioPlayer } = await import('expo-audio');
     const player = createAudioPlayer(
       source.kind === 'asset' ? (source.module as number) : { uri: source.url },
     );

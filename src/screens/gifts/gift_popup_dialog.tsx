@@ -1,26 +1,130 @@
-// The partner's new gift as a popup. For now it names the sender and the gift and closes with "Done";
-// opening the gift from here comes with the gift screens.
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+// The partner's new gift as a popup: its wrap pulsing under heart confetti, "… sent you a gift" and
+// "Open", which opens the gift sheet. Once the gift is opened there, the popup closes itself.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kLightTextColor } from '../../constants/colors';
+import { kGiftConfettiColors, kLightTextColor } from '../../constants/colors';
+import { CustomTextStyle } from '../../constants/text_styles';
 import { toTitleCase } from '../../extensions/string_extension';
 import type { Gift } from '../../models/gift';
-import { inter } from '../../widgets/app_font';
-import { useOverlayClose } from '../../widgets/overlay_host';
+import { platform } from '../../platform';
+import { useProviders } from '../../providers/providers_scope';
+import { kUseNativeDriver } from '../../widgets/animation';
+import { inInter } from '../../widgets/app_font';
+import { kPopupConfetti } from '../../widgets/confetti_physics';
+import { ConfettiView } from '../../widgets/confetti_view';
+import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
+import { showModalBottomSheet, useOverlayClose } from '../../widgets/overlay_host';
 import { PopupDialogButton, PopupDialogFrame, PopupDialogTitle } from '../../widgets/popup_dialog_frame';
+import { useMounted } from '../../widgets/use_mounted';
+import { GiftCardPlaceholderView } from './gift_parts';
+import { attemptMarkGiftPopupViewed } from './gifts_flow';
+import { OpenGiftSheetView } from './open_gift_sheet_view';
 
-export function GiftPopupDialog({ gift, senderName }: { gift: Gift; senderName: string }) {
-  const close = useOverlayClose();
+/** The pulse of the popups' picture: 1 s out, 1 s back, without end. */
+export function usePopupPulse(): Animated.Value {
+  const _animationController = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const pass = (toValue: number) =>
+      Animated.timing(_animationController, {
+        toValue,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: kUseNativeDriver,
+      });
+    const loop = Animated.loop(Animated.sequence([pass(1), pass(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [_animationController]);
+  return _animationController;
+}
+
+/** A picture twice: a soft glowing copy that breathes and fades, the sharp one over it. */
+export function PulsingPicture({ picture }: { picture: (size: number) => React.ReactNode }) {
+  const pulse = usePopupPulse();
+  const _sizeAnimation = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });
+  const _opacityAnimation = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return (
-    <PopupDialogFrame>
-      <PopupDialogTitle>{`${toTitleCase(senderName)} sent you a gift`}</PopupDialogTitle>
-      <Text style={styles.text}>{gift.name}</Text>
-      <PopupDialogButton title="Done" action={() => close()} />
-    </PopupDialogFrame>
+    <View style={styles.pictureBox}>
+      <Animated.View
+        style={[
+          styles.glow,
+          { opacity: _opacityAnimation, transform: [{ scale: _sizeAnimation }, { scale: 1.25 }] },
+        ]}
+      >
+        {picture(65)}
+      </Animated.View>
+      <Animated.View style={{ transform: [{ scale: _sizeAnimation }] }}>{picture(65)}</Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { ...inter(400), fontSize: 14, color: kLightTextColor, textAlign: 'center' },
+export function GiftPopupDialog({ gift, senderName }: { gift: Gift; senderName: string }) {
+  const close = useOverlayClose();
+  const providers = useProviders();
+  const isMounted = useMounted();
+
+  useEffect(() => platform.analytics.logEvent('viewed gift popup'), []);
+
+  const onOpen = async () => {
+    await showModalBottomSheet(() => <OpenGiftSheetView gift={gift} sent={false} />);
+    if (gift.giftPopupViewed !== true) void attemptMarkGiftPopupViewed(providers, gift);
+    if (gift.opened && isMounted()) close();
+  };
+
+  return (
+    <View style={styles.outer} pointerEvents="box-none">
+      <PopupDialogFrame style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => close()}
+          style={styles.close}
+        >
+          <Text style={styles.closeMark}>×</Text>
+        </Pressable>
+        <PulsingPicture
+          picture={(size) => (
+            <LoadImageView
+              assetName={gift.giftWrapIcon}
+              url={gift.giftWrapIconURL}
+              width={size}
+              height={size}
+              scaledTo={ScaledTo.fit}
+              loadingView={<GiftCardPlaceholderView kind="loading" size={size} />}
+              fallbackView={<GiftCardPlaceholderView kind="error" size={size} />}
+            />
+          )}
+        />
+        <View style={{ height: 13 }} />
+        <PopupDialogTitle
+          style={styles.title}
+        >{`${toTitleCase(senderName)} sent you a gift`}</PopupDialogTitle>
+        <Text style={[inInter(CustomTextStyle.regularTextStyle()), { opacity: 0.6 }]}>
+          What surprise awaits you?
+        </Text>
+        <View style={{ height: 18 }} />
+        <PopupDialogButton title="Open" action={() => void onOpen()} />
+      </PopupDialogFrame>
+      <ConfettiView colors={kGiftConfettiColors} settings={kPopupConfetti} />
+    </View>
+  );
+}
+
+export const popupStyles = StyleSheet.create({
+  outer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 120,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+  },
+  frame: { width: '100%', maxWidth: 400, paddingHorizontal: 30, paddingVertical: 28 },
+  close: { alignSelf: 'flex-start' },
+  closeMark: { fontSize: 28, lineHeight: 30, color: kLightTextColor },
+  pictureBox: { alignItems: 'center', justifyContent: 'center', height: 80 },
+  glow: { position: 'absolute', opacity: 0.5 },
+  title: { lineHeight: 30 },
 });
+const styles = popupStyles;

@@ -128,7 +128,7 @@ describe("the session's dialogs", () => {
       .map((t) => t.props.children as string);
   }
 
-  it("shows the partner's gift and gesture as dialogs, the gesture on top, each closed by its Done", async () => {
+  it("shows the partner's gift and gesture as dialogs, the gesture on top, each closed by the user", async () => {
     const app = await startSignedIn({ userData: userDataJson() });
     await app.screen.findByText('Sam sent you a hug');
     expect(popups(app)).toEqual(['Sam sent you a gift', 'Sam sent you a hug']);
@@ -136,7 +136,8 @@ describe("the session's dialogs", () => {
     fireEvent.press(app.screen.getByRole('button', { name: 'Done' }));
     await app.settle();
     expect(popups(app)).toEqual(['Sam sent you a gift']);
-    fireEvent.press(app.screen.getByRole('button', { name: 'Done' }));
+    // The gift popup offers "Open" and its close button.
+    fireEvent.press(app.screen.getByRole('button', { name: 'Close' }));
     await app.settle();
     expect(popups(app)).toEqual([]);
     expect(app.backend.requestsTo('/api/mark-affection-viewed/')).toHaveLength(1);

@@ -11,22 +11,25 @@ import { type AppNavigation, pushWithoutAnimation } from '../../navigation/route
 import { useProviders } from '../../providers/providers_scope';
 import { AppSession, type FirstScreen, type SessionHost } from '../../session/app_session';
 import { showDialog } from '../../widgets/overlay_host';
-import { showPairingSuccessView } from '../../widgets/pairing_success_view';
 import { HomeView, OnboardingCarouselView, OnboardingNotificationsView, ProfileView } from '../start_screens';
-import { AffectionPopupDialog } from '../affection/affection_popup_dialog';
-import { GiftPopupDialog } from '../gifts/gift_popup_dialog';
 
 /** The session's screens and popups, drawn through the app's navigation and overlay host. */
 function splashSessionHost(navigation: AppNavigation): SessionHost {
   return {
     navigate: (screen) => pushWithoutAnimation(navigation, screen),
+    // The popups' code loads when the first one shows; no first screen waits for it.
     showGiftPopup: async (gift, senderName) => {
+      const { GiftPopupDialog } = await import('../gifts/gift_popup_dialog');
       await showDialog(() => <GiftPopupDialog gift={gift} senderName={senderName} />);
     },
     showAffectionPopup: async (affection, senderName) => {
+      const { AffectionPopupDialog } = await import('../affection/affection_popup_dialog');
       await showDialog(() => <AffectionPopupDialog affection={affection} senderName={senderName} />);
     },
-    showPairingSuccess: (partnerName) => showPairingSuccessView({ partnerName, backDismissible: true }),
+    showPairingSuccess: async (partnerName) => {
+      const { showPairingSuccessView } = await import('../../widgets/pairing_success_view');
+      await showPairingSuccessView({ partnerName, backDismissible: true });
+    },
   };
 }
 

@@ -1,0 +1,31 @@
+#!/usr/bin/env bash
+# Every benchmark, one after the other. Start-up and the browser store need Chromium; the signed-in
+# start needs the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST), which is started here when it is not
+# running; the backend bench also runs against PostgreSQL when TEST_DATABASE_URL is set.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+run() {
+  local script="scripts/$1.ts"
+  shift
+  [ -f "$script" ] || return 0
+  echo "== $script"
+  node node_modules/tsx/dist/cli.mjs "$script" "$@"
+}
+
+benches() {
+  run bench_providers
+  run bench_store
+  run bench_backend
+  run bench_pixels
+  run bench_affection
+  run bench_startup
+}
+
+if [ -n "${FIREBASE_AUTH_EMULATOR_HOST:-}" ] || node scripts/emulator_up.js; then
+  export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
+  benches
+else
+  export -f run benches
+  npx firebase emulators:exec --only auth --project demo-tavimoor "bash -c benches"
+fi

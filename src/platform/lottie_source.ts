@@ -1,0 +1,33 @@
+// Turning a packaged animation (its document, or a loader of it) into the document to draw.
+import { useEffect, useState } from 'react';
+
+import type { LottieAnimation, LottieDocument } from './lottie_document';
+
+const loadedDocuments = new Map<LottieAnimation, LottieDocument>();
+
+function documentNow(source: LottieAnimation): LottieDocument | undefined {
+  return typeof source === 'function' ? loadedDocuments.get(source) : source;
+}
+
+/** The document of `source`, or undefined while it loads (and for good if it cannot load). */
+export function useLottieDocument(source: LottieAnimation): LottieDocument | undefined {
+  // Bumped when a load ends, so the view draws what has just arrived.
+  const [, setLoads] = useState(0);
+  const document = documentNow(source);
+  useEffect(() => {
+    if (document || typeof source !== 'function') return;
+    let open = true;
+    source().then(
+      (loaded) => {
+        loadedDocuments.set(source, loaded);
+        if (open) setLoads((n) => n + 1);
+      },
+      // An animation that cannot load leaves its box empty.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [source, document]);
+  return document;
+}

@@ -1,0 +1,58 @@
+// The browser's Lottie view loads its player and the animation's file on first show: until both
+// are in it draws an empty box and throws nothing; then it draws the animation.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { LottieDocument } from './lottie_document';
+import { LottieView } from './lottie_view.web';
+
+jest.mock('@lottiefiles/dotlottie-react', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    setWasmUrl: jest.fn(),
+    DotLottieReact: ({ data }: { data: { nm: string } }) => <MockText>playing {data.nm}</MockText>,
+  };
+});
+
+const kDocument: LottieDocument = {
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 10,
+  h: 10,
+  nm: 'hearts',
+  assets: [],
+  layers: [],
+};
+
+describe('LottieView in the browser', () => {
+  it('draws nothing until its file has loaded, then the animation', async () => {
+    let arrive!: (document: LottieDocument) => void;
+    const source = () => new Promise<LottieDocument>((resolve) => (arrive = resolve));
+    render(
+      <>
+        <Text>room</Text>
+        <LottieView source={source} accessibilityLabel="Hearts" />
+      </>,
+    );
+    expect(screen.getByLabelText('Hearts')).toBeTruthy();
+    expect(screen.queryByText(/playing/)).toBeNull();
+    await act(async () => arrive(kDocument));
+    expect(await screen.findByText('playing hearts')).toBeTruthy();
+  });
+
+  it('leaves the box empty, without an error, when the file cannot load', async () => {
+    const source = () => Promise.reject(new Error('offline'));
+    render(<LottieView source={source} accessibilityLabel="Hearts" />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Hearts')).toBeTruthy();
+    expect(screen.queryByText(/playing/)).toBeNull();
+  });
+
+  it('draws a document it was given directly once the player is in', async () => {
+    render(<LottieView source={kDocument} />);
+    expect(await screen.findByText('playing hearts')).toBeTruthy();
+  });
+});
