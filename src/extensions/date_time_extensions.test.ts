@@ -5,12 +5,14 @@ import {
   isSameDayAs,
   monthDayString,
   monthDayYearString,
+  monthYearString,
   optionalDateSort,
   relationshipDays,
   specialDateTimeDescription,
   specialDateToCompare,
   startOfDay,
   timeAgoDescription,
+  weekdayMonthDayString,
   widgetTimeAgoDescription,
 } from './date_time_extensions';
 import { formatLocalDateTime, parseDateTime } from './iso_date';
@@ -275,4 +277,12 @@ describe('optionalDateSort', () => {
   ])('(%p, %p) is %p', (first, second, expected) => {
     expect(optionalDateSort(first, second)).toBe(expected);
   });
+});
+
+it.each([
+  [new Date(2026, 10, 14), 'November 2026', 'Sat, Nov 14'],
+  [new Date(2024, 1, 29), 'February 2024', 'Thu, Feb 29'],
+])('the date picker titles %s as %p and %p', (date, month, day) => {
+  expect(monthYearString(date)).toBe(month);
+  expect(weekdayMonthDayString(date)).toBe(day);
 });
