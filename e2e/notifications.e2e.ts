@@ -83,6 +83,8 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await page.screenshot({ path: screenshotPath('notifications-new') });
 
   await newRow.click();
+  // The notes screen explains itself on the first visit.
+  await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByRole('heading', { name: 'Notes' }).waitFor();
   await page.screenshot({ path: screenshotPath('notifications-opened-note') });
 

@@ -27,8 +27,8 @@ describe('MyApp', () => {
   it('leaves a screen that is not built yet by its back arrow', async () => {
     const app = await renderWithApp();
     await app.screen.findByText('Grow closer');
-    await app.act(() => app.navigation.current?.navigate('PhotoView'));
-    expect(app.screen.getByText('PhotoView')).toBeTruthy();
+    await app.act(() => app.navigation.current?.navigate('PlantActionView'));
+    expect(app.screen.getByText('PlantActionView')).toBeTruthy();
     const backs = app.screen.getAllByRole('button', { name: 'Back' });
     fireEvent.press(backs[backs.length - 1]);
     await app.settle();
