@@ -5,7 +5,10 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  closeFirstVisitInfo,
   createCouple,
+  goBack,
+  openDoor,
   type E2eAccount,
   type E2eEnvironment,
   openSignedIn,
@@ -14,6 +17,7 @@ import {
   screenshotPath,
   waitForStore,
   startE2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -29,44 +33,33 @@ after(async () => {
   await env?.stop();
 });
 
-/**
- * Opens a screen by its route, as the room's doors do. The navigator is reached through the screen
- * on top, so this works whether the room in front is the finished one or not.
- */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('[data-testid], [aria-label], div') !== null);
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-      for (const element of Array.from(document.querySelectorAll('*'))) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
-        while (fiber) {
-          const navigation = fiber.memoizedProps?.navigation as
-            { navigate(name: string, params?: object): void } | undefined;
-          if (navigation && typeof navigation.navigate === 'function') {
-            navigation.navigate(routeName as string, (routeParams ?? undefined) as object | undefined);
-            return;
-          }
-          fiber = fiber.return;
-        }
-      }
-      throw new Error('no navigator on the page');
-    },
-    [name, params ?? null] as const,
-  );
+/** The room in front, with the couple's state loaded from the backend into the store. */
+async function waitForHome(page: Page): Promise<void> {
+  await waitForHomeRoom(page);
+  await waitForStore(async () => (await readStoredText(page, 'inventory')) !== null);
 }
 
-async function waitForHome(page: Page): Promise<void> {
-  await waitForStore(async () => (await readStoredText(page, 'inventory')) !== null);
-  await page.waitForTimeout(500);
+/** Opens a slot's chooser from the room in redecorate mode. */
+async function openChooser(
+  page: Page,
+  door: string,
+  title: string,
+  subtitle: string,
+  at?: [number, number],
+): Promise<void> {
+  const banner = page.getByText('Tap where you would like to redecorate.');
+  if (!(await banner.isVisible())) await openDoor(page, 'Redecorate');
+  await banner.waitFor();
+  await openDoor(page, door, at);
+  await page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+  await page.getByText(subtitle, { exact: true }).last().waitFor();
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
   return readStoredJson(page, key);
 }
 
-const kRugRoute = { itemType: { value: 'rug' }, title: 'Rug', subtitle: 'Choose a rug' };
+const kRug = ['Redecorate the rug', 'Rug', 'Choose a rug'] as const;
 
 test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see it after a reload', async () => {
   const a = await openSignedIn(env, ada);
@@ -75,8 +68,8 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
   await waitForHome(b.page);
 
   // Moods: a first visit explains the feature.
-  await openRoute(a.page, 'MoodDetailView');
-  await a.page.getByRole('button', { name: 'Get started' }).click();
+  await openDoor(a.page, 'My mood light');
+  await closeFirstVisitInfo(a.page, 'Mood');
   await a.page.getByText('Share mood').waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-mood') });
   await a.page.getByRole('button', { name: 'Update your mood' }).click();
@@ -84,19 +77,17 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
   await a.page.screenshot({ path: screenshotPath('decor-update-mood') });
   await a.page.getByRole('button', { name: 'Sleepy' }).click();
   // The first mood starts the streak, so the streak screen takes the picker's place.
-  const streakScreen = a.page.locator('text=/^(Continue|StreakIncreaseView)$/ >> visible=true').first();
-  await streakScreen.waitFor();
+  await a.page.getByRole('heading', { name: '1 day streak!' }).waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-streak-after-mood') });
-  if ((await streakScreen.textContent()) === 'Continue') await streakScreen.click();
-  else await a.page.locator('[aria-label="Back"] >> visible=true').first().click();
+  await a.page.getByRole('button', { name: 'Continue', exact: true }).click();
   await a.page.getByText('Share mood').waitFor({ state: 'detached' });
   await a.page.locator('text=Sleepy >> visible=true').first().waitFor();
   await a.page.screenshot({ path: screenshotPath('decor-mood-set') });
   assert.equal(((await stored(a.page, 'user')) as { mood: string }).mood, 'sleepy');
+  await goBack(a.page);
 
   // The rug, bought with the stars the couple holds, the mood's 5 among them.
-  await openRoute(a.page, 'RedecorateView', kRugRoute);
-  await a.page.getByText('Choose a rug').waitFor();
+  await openChooser(a.page, ...kRug);
   const stars = ((await stored(a.page, 'inventory')) as { points: number }).points;
   assert.ok(stars >= 45, `the couple holds ${stars} stars`);
   await a.page.getByLabel(`${stars} stars`).waitFor();
@@ -125,13 +116,15 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
     await waitForHome(side.page);
     await rugInUse(side.page);
     await side.page.screenshot({ path: screenshotPath(`decor-home-${side === a ? 'ada' : 'ben'}`) });
-    await openRoute(side.page, 'RedecorateView', kRugRoute);
+    await openChooser(side.page, ...kRug);
     await side.page.getByRole('button', { name: 'Woven round rug in use' }).waitFor();
   }
   await b.page.screenshot({ path: screenshotPath('decor-rug-partner') });
 
-  await openRoute(b.page, 'MoodDetailView');
-  await b.page.getByRole('button', { name: 'Get started' }).click();
+  await goBack(b.page);
+  await openDoor(b.page, 'Done redecorating');
+  await openDoor(b.page, "Partner's mood light");
+  await closeFirstVisitInfo(b.page, 'Mood');
   // Ben's own card has no mood yet; Ada's column shows hers, with its light in her colour.
   await b.page.getByText('Share mood').waitFor();
   await b.page.locator('text=Sleepy >> visible=true').first().waitFor();
@@ -146,8 +139,8 @@ test('a partner sets a mood, earns stars, buys a rug, puts it in use; both see i
 test('the music screen plays a song for the couple and sets the volume', async () => {
   const a = await openSignedIn(env, ada);
   await waitForHome(a.page);
-  await openRoute(a.page, 'MusicDetailView');
-  await a.page.getByRole('button', { name: 'Get started' }).click();
+  await openDoor(a.page, 'Music');
+  await closeFirstVisitInfo(a.page, 'Music');
   await a.page.getByText('What tunes would you like to play for you and your partner?').waitFor();
   await a.page.getByRole('button', { name: 'Play Rainy day' }).click();
   await a.page.getByText('You updated 1 second ago').waitFor();
@@ -163,8 +156,8 @@ test('the music screen plays a song for the couple and sets the volume', async (
   // The partner's device picks the song up at its next load.
   const b = await openSignedIn(env, ben);
   await waitForHome(b.page);
-  await openRoute(b.page, 'MusicDetailView');
-  await b.page.getByRole('button', { name: 'Get started' }).click();
+  await openDoor(b.page, 'Music');
+  await closeFirstVisitInfo(b.page, 'Music');
   await b.page.getByText(/^Ada updated/).waitFor();
   await b.page.screenshot({ path: screenshotPath('decor-music-partner') });
   assert.deepEqual(a.errors, []);
@@ -174,28 +167,30 @@ test('the music screen plays a song for the couple and sets the volume', async (
 });
 
 test('every slot of the room has its chooser with a preview of the item in use', async () => {
-  const slots: [string, string, string][] = [
-    ['lightFixture', 'Lighting', 'Choose lighting style'],
-    ['chair', 'Chair', 'Choose a chair'],
-    ['pot', 'Plant decor', 'Choose a pot'],
-    ['games', 'Games', 'Choose a style'],
-    ['bookcaseDecoration', 'Decoration', 'Choose a decoration'],
-    ['radio', 'Speaker', 'Choose a speaker'],
-    ['topShelfDecoration', 'Decoration', 'Choose a decoration'],
-    ['bottomShelfDecoration', 'Decoration', 'Choose a decoration'],
-    ['table', 'Table', 'Choose a table'],
-    ['portraitFrame', 'Portrait frame', 'Choose a frame'],
-    ['mapFrame', 'Map frame', 'Choose a frame'],
-    ['wallpaper', 'Wallpaper', 'Choose the wallpaper'],
+  const slots: [name: string, door: string, title: string, subtitle: string, at?: [number, number]][] = [
+    ['lightFixture', 'Redecorate the lighting', 'Lighting', 'Choose lighting style'],
+    // The pet sits on the chair: its arm is the chair's own.
+    ['chair', 'Redecorate the chair', 'Chair', 'Choose a chair', [0.2, 0.6]],
+    ['pot', 'Redecorate the plant', 'Plant decor', 'Choose a pot'],
+    ['games', 'Redecorate the games', 'Games', 'Choose a style'],
+    ['bookcaseDecoration', 'Redecorate the bookcase decoration', 'Decoration', 'Choose a decoration'],
+    ['radio', 'Redecorate the speaker', 'Speaker', 'Choose a speaker'],
+    ['topShelfDecoration', 'Redecorate the top shelf', 'Decoration', 'Choose a decoration'],
+    ['bottomShelfDecoration', 'Redecorate the bottom shelf', 'Decoration', 'Choose a decoration'],
+    ['table', 'Redecorate the table', 'Table', 'Choose a table'],
+    ['portraitFrame', 'Redecorate the portrait frame', 'Portrait frame', 'Choose a frame'],
+    ['mapFrame', 'Redecorate the map frame', 'Map frame', 'Choose a frame'],
+    // The bare wall between the frames and the shelves.
+    ['wallpaper', 'Redecorate the wallpaper', 'Wallpaper', 'Choose the wallpaper', [0.5, 0.33]],
   ];
   const a = await openSignedIn(env, ada);
   await waitForHome(a.page);
-  for (const [value, title, subtitle] of slots) {
-    await openRoute(a.page, 'RedecorateView', { itemType: { value }, title, subtitle });
-    await a.page.locator(`text=${subtitle} >> visible=true`).first().waitFor();
+  for (const [name, door, title, subtitle, at] of slots) {
+    await openChooser(a.page, door, title, subtitle, at);
     await a.page.waitForTimeout(300);
-    await a.page.screenshot({ path: screenshotPath(`decor-slot-${value}`) });
-    await a.page.locator('[aria-label="Back"] >> visible=true').first().click();
+    await a.page.screenshot({ path: screenshotPath(`decor-slot-${name}`) });
+    await goBack(a.page);
+    await a.page.getByText(subtitle, { exact: true }).waitFor({ state: 'detached' });
   }
   assert.deepEqual(a.errors, []);
   await a.context.close();

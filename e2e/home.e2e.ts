@@ -5,7 +5,10 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  closeFirstVisitInfo,
   createCouple,
+  goBack,
+  openDoor,
   openSignedIn,
   screenshotPath,
   startE2eEnvironment,
@@ -37,28 +40,44 @@ const kPieces = [
   'tab-row',
 ];
 
-/** Each door of the normal room and the screen it opens. */
-const kDoors: [label: string, screen: string][] = [
-  ['Photos', 'PhotoView'],
-  ['Plant', 'PlantActionView'],
-  ['Games', 'GameView'],
-  ['Music', 'MusicDetailView'],
-  ['Diary', 'DiaryView'],
-  ['Notes', 'NoteView'],
-  ['Pet', 'PetActionView'],
-  ['My mood light', 'MoodDetailView'],
-  ["Partner's mood light", 'MoodDetailView'],
-  ['Gifts', 'GiftsView'],
-  ['Affection', 'AffectionChoiceView'],
-  ['Profile', 'ProfileView'],
-  ['Notifications', 'Notifications'],
+/**
+ * Each door of the normal room, the heading of the screen it opens and a text of that screen; a
+ * screen not built yet is a placeholder headed by its route. A door to a feature that explains
+ * itself on the first visit names that explanation.
+ */
+const kDoors: { label: string | RegExp; heading: string; text?: string | RegExp; intro?: string }[] = [
+  { label: 'Photos', heading: 'PhotoView' },
+  { label: 'Plant', heading: 'PlantActionView' },
+  { label: 'Games', heading: 'GameView' },
+  {
+    label: 'Music',
+    heading: 'Music',
+    text: 'What tunes would you like to play for you and your partner?',
+    intro: 'Music',
+  },
+  { label: 'Diary', heading: 'DiaryView' },
+  { label: 'Notes', heading: 'NoteView' },
+  { label: 'Pet', heading: 'PetActionView' },
+  { label: 'My mood light', heading: 'Mood', text: 'Share mood', intro: 'Mood' },
+  { label: "Partner's mood light", heading: 'Mood', text: 'Ben' },
+  { label: 'Gifts', heading: 'GiftsView' },
+  { label: 'Affection', heading: 'AffectionChoiceView' },
+  { label: 'Profile', heading: 'About us', text: 'Ben' },
+  { label: /^Notifications/, heading: 'Notifications' },
 ];
 
-async function openDoor(page: Page, label: string, screen: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).first().click();
-  await page.getByRole('heading', { name: screen }).waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('heading', { name: screen }).waitFor({ state: 'detached', timeout: 10_000 });
+async function checkDoor(
+  page: Page,
+  { label, heading, text, intro }: (typeof kDoors)[number],
+): Promise<void> {
+  await openDoor(page, label);
+  if (intro) await closeFirstVisitInfo(page, intro);
+  const title = page.getByRole('heading', { name: heading, exact: true }).last();
+  await title.waitFor({ timeout: 10_000 });
+  if (text) await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
+  await goBack(page);
+  await title.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home-room').waitFor();
 }
 
 test('a paired couple opens on the home room; every door opens its screen', async () => {
@@ -77,14 +96,14 @@ test('a paired couple opens on the home room; every door opens its screen', asyn
   await page.waitForTimeout(800);
   await page.screenshot({ path: screenshotPath('home-room') });
 
-  for (const [label, screen] of kDoors) await openDoor(page, label, screen);
+  for (const door of kDoors) await checkDoor(page, door);
 
   // Redecorate mode: the banner, every piece a chooser, and back to the normal room.
   await page.getByRole('button', { name: 'Redecorate', exact: true }).click();
   await page.getByText('Tap where you would like to redecorate.').waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath('home-redecorate') });
-  await openDoor(page, 'Redecorate the rug', 'RedecorateView');
+  await checkDoor(page, { label: 'Redecorate the rug', heading: 'Rug', text: 'Choose a rug' });
   await page.getByRole('button', { name: 'Done redecorating' }).click();
   await page.getByText('Tap where you would like to redecorate.').waitFor({ state: 'detached' });
   assert.ok(await page.getByRole('button', { name: 'Notes', exact: true }).isVisible());

@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 import { addNote } from '../src/networking/note_functions';
 import {
   createCouple,
+  openDoor,
+  openRoute,
   openSignedIn,
   readStoredJson,
   screenshotPath,
@@ -29,38 +31,6 @@ after(async () => {
   await env?.stop();
 });
 
-/**
- * Pushes a route through the navigation object that every screen is given. The home screen's tab
- * row, the list's usual door, is not built yet, so the journey opens the route directly.
- */
-async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([routeName, routeParams]) => {
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (n: string, p?: object) => void } };
-        child?: Fiber;
-        sibling?: Fiber;
-      };
-      const root = document.getElementById('root') ?? document.body;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const stack: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-      while (stack.length > 0) {
-        const fiber = stack.pop()!;
-        const push = fiber.memoizedProps?.navigation?.push;
-        if (typeof push === 'function') {
-          push(routeName as string, routeParams as object | undefined);
-          return;
-        }
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-      throw new Error('no screen with a navigation object');
-    },
-    [name, params] as const,
-  );
-}
-
 const rowsUnder = (page: Page, section: 'New' | 'Recent') =>
   page.getByLabel(`${section} notifications`).getByRole('button');
 
@@ -70,7 +40,8 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
 
   const { context, page, errors } = await openSignedIn(env, ben);
   await waitForHomeRoom(page);
-  await pushRoute(page, 'NotificationsView');
+  // The bell tells of the partner's new note.
+  await openDoor(page, 'Notifications, new activity');
   await page.getByRole('heading', { name: 'Notifications' }).waitFor();
   const newRow = rowsUnder(page, 'New').filter({ hasText: 'Ada wrote you a note' });
   await newRow.waitFor();
@@ -91,7 +62,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   // Back from the notes screen is the home screen: the note took the list's place.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('home-room').waitFor();
-  await pushRoute(page, 'NotificationsView');
+  await openDoor(page, 'Notifications');
   await rowsUnder(page, 'Recent').filter({ hasText: 'Ada wrote you a note' }).waitFor();
   assert.equal(await page.getByLabel('New notifications').count(), 0);
   await page.screenshot({ path: screenshotPath('notifications-recent') });
@@ -113,7 +84,8 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   await writeStoredText(page, 'inventory', JSON.stringify(JSON.stringify(inventory)));
   await page.reload();
   await waitForHomeRoom(page);
-  await pushRoute(page, 'StreakIncreaseView', { showPointsSheet: true });
+  // Every activity opens it after its reward; none is needed to see it here.
+  await openRoute(page, 'StreakIncreaseView', { showPointsSheet: true });
   await page.getByText('You earned 15 points! Well done!').waitFor();
   await page.waitForTimeout(1800);
   await page.screenshot({ path: screenshotPath('streak-with-stars-sheet') });

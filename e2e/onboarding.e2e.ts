@@ -13,6 +13,7 @@ import {
   screenshotPath,
   waitForStore,
   startE2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -95,9 +96,9 @@ async function storedUser(page: Page): Promise<{ partnerUID: string | null; comp
   return (await readStoredJson(page, 'user')) ?? { partnerUID: null, completedOnboarding: false };
 }
 
-/** Home is reached: no onboarding screen is left in view. */
+/** Home is reached: the room is in front, welcomed on its first visit. */
 async function onHome(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'HomeView' }).last().waitFor({ timeout: kTimeout });
+  await waitForHomeRoom(page, kTimeout);
 }
 
 test('two new users sign up, pair with a shared code and both open on their home', async () => {

@@ -12,10 +12,13 @@ import {
   type E2eEnvironment,
   kE2eApiKey,
   kE2eEmulatorHost,
+  openDoor,
+  openSettings,
   openSignedIn,
   screenshotPath,
   storedKeys as storedAppKeys,
   startE2eEnvironment,
+  waitForHomeRoom,
 } from './support';
 
 let env: E2eEnvironment;
@@ -28,71 +31,35 @@ after(async () => {
   await env?.stop();
 });
 
-// Until the home room's tab row lands, the journeys open the profile by pushing its route on the
-// app's own navigator, found through React's developer-tools hook (installed before the app loads).
-const kCaptureRoot = () => {
-  const hook = {
-    supportsFiber: true,
-    renderers: new Map<number, unknown>(),
-    inject(renderer: unknown) {
-      const id = hook.renderers.size + 1;
-      hook.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id: number, root: unknown) {
-      (window as unknown as { __e2eRoot: unknown }).__e2eRoot = root;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-    isDisabled: false,
-  };
-  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
-};
-
 async function openApp(
   account: E2eAccount,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const opened = await openSignedIn(env, account);
-  await opened.context.addInitScript(kCaptureRoot);
-  await opened.page.reload();
-  await opened.page.getByRole('heading', { name: 'HomeView' }).waitFor({ timeout: 30_000 });
+  await waitForHomeRoom(opened.page);
   return opened;
-}
-
-/** Pushes a screen that takes no parameters, as a tap on the home room's tab row would. */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (n: string) => void } };
-      child?: Fiber;
-      sibling?: Fiber;
-    };
-    const root = (window as unknown as { __e2eRoot?: { current: Fiber } }).__e2eRoot;
-    const stack: Fiber[] = root ? [root.current] : [];
-    while (stack.length) {
-      const fiber = stack.pop()!;
-      const push = fiber.memoizedProps?.navigation?.push;
-      if (typeof push === 'function') {
-        push(route);
-        return;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    throw new Error('No navigator found');
-  }, name);
 }
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await pushRoute(page, 'ProfileView');
+/** The profile, opened from the room's tab row. */
+async function openProfile(page: Page): Promise<void> {
+  await openDoor(page, 'Profile');
   await page.getByRole('heading', { name: 'About us' }).waitFor();
-  await tap(page, 'Settings');
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+}
+
+/** The pairing settings, reached through the profile and the settings. */
+async function openPairingSettings(page: Page): Promise<void> {
+  await openSettings(page);
+  await tap(page, 'Pairing');
+  await page.getByRole('heading', { name: 'Pairing', exact: true }).waitFor();
+}
+
+/** Log-out and deletion end where a new user starts or a returning one logs in. */
+async function onGetStarted(page: Page): Promise<void> {
+  await page.getByText('The home for your relationship', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'I already have an account', exact: true }).waitFor();
 }
 
 /** Signs in at the emulator as a device would; the ID token, or the emulator's refusal. */
@@ -122,7 +89,7 @@ async function storedKeys(page: Page): Promise<string[]> {
 test('a paired user renames herself and the partner sees the new name after a reload', async () => {
   const [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
   const a = await openApp(ada);
-  await pushRoute(a.page, 'ProfileView');
+  await openProfile(a.page);
   await a.page.getByText('Ben', { exact: true }).waitFor();
   await a.page.screenshot({ path: screenshotPath('settings-profile-paired') });
   await tap(a.page, 'Settings');
@@ -140,9 +107,12 @@ test('a paired user renames herself and the partner sees the new name after a re
   await a.page.getByRole('heading', { name: 'About me' }).waitFor();
 
   const b = await openApp(ben);
-  await pushRoute(b.page, 'ProfileView');
+  await openProfile(b.page);
   await b.page.getByText('Adeline', { exact: true }).waitFor({ timeout: 15_000 });
-  await pushRoute(b.page, 'PairingSettingsView');
+  await tap(b.page, 'Settings');
+  await b.page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await tap(b.page, 'Pairing');
+  await b.page.getByRole('heading', { name: 'Pairing', exact: true }).waitFor();
   await b.page.getByText('Adeline', { exact: true }).last().waitFor();
   await b.page.screenshot({ path: screenshotPath('settings-pairing-paired') });
   assert.deepEqual([...a.errors, ...b.errors], []);
@@ -181,7 +151,7 @@ test('a user changes her e-mail and password, logs out to a clean store, and the
   await page.getByText('Are you sure you want to log out?').waitFor();
   await page.screenshot({ path: screenshotPath('settings-log-out-dialog') });
   await tap(page, 'Log out');
-  await page.getByRole('heading', { name: 'OnboardingGetStartedView' }).waitFor({ timeout: 15_000 });
+  await onGetStarted(page);
   await page.screenshot({ path: screenshotPath('settings-after-log-out') });
   const keys = await storedKeys(page);
   assert.deepEqual(
@@ -219,7 +189,7 @@ test('one partner unpairs and both see the unpaired state', async () => {
   await d.page.screenshot({ path: screenshotPath('settings-profile-unpaired') });
 
   const e = await openApp(eli);
-  await pushRoute(e.page, 'PairingSettingsView');
+  await openPairingSettings(e.page);
   await e.page.getByText('Not paired').waitFor({ timeout: 15_000 });
   assert.deepEqual([...d.errors, ...e.errors], []);
   await d.context.close();
@@ -236,11 +206,11 @@ test('a user deletes her account, cannot sign in again, and the partner is unpai
   await tap(page, 'Delete account');
   await page.getByText('Are you sure you want to delete your account?').last().waitFor();
   await tap(page, 'Delete');
-  await page.getByRole('heading', { name: 'OnboardingGetStartedView' }).waitFor({ timeout: 15_000 });
+  await onGetStarted(page);
   assert.match((await emulatorSignIn(fay.email, fay.password)).error ?? '', /EMAIL_NOT_FOUND/);
 
   const g = await openApp(gus);
-  await pushRoute(g.page, 'ProfileView');
+  await openProfile(g.page);
   await g.page.getByText('Add partner').waitFor({ timeout: 15_000 });
   assert.deepEqual([...errors, ...g.errors], []);
   await context.close();

@@ -12,7 +12,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { seedHistory } from '../server/testing/seed_history';
 import {
   createCouple,
-  openRoute,
+  openDoor,
   openSignedIn,
   readStoredJson,
   readStoredText,
@@ -134,7 +134,7 @@ test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps al
   // The room shows the stored stars; the profile the stored partner and stars.
   await first.page.getByTestId('home-room').getByText(String(inventory.points), { exact: true }).waitFor();
   await first.page.screenshot({ path: screenshotPath('store-second-open-offline-home') });
-  await openRoute(first.page, 'ProfileView');
+  await openDoor(first.page, 'Profile');
   await first.page.getByText('Ben', { exact: true }).waitFor();
   await first.page.getByRole('button', { name: 'Our stars' }).getByText(String(inventory.points)).waitFor();
   await first.page.screenshot({ path: screenshotPath('store-second-open-offline-profile') });

@@ -140,6 +140,8 @@ export async function startBackend(
       GCLOUD_PROJECT: 'demo-tavimoor',
       WEB_ORIGINS: webOrigins,
       LOG_LEVEL: 'warn',
+      // Journeys move the throwaway server's clock ahead to let cooldowns and days pass.
+      TEST_CLOCK: 'enabled',
       ...extraEnv,
     },
     stdio: 'inherit',
@@ -390,4 +392,44 @@ export async function waitForHomeRoom(page: Page, timeout = 30_000): Promise<voi
   } catch {
     // Already welcomed on this device.
   }
+}
+
+/**
+ * Taps a door of the home room: a piece of the room or a button of its tab row, found by its label
+ * (a pattern for a label that changes with the state, like the bell's). `at` is where on the piece,
+ * as fractions of its width and height, for a piece partly covered by another (the chair by the pet).
+ */
+export async function openDoor(
+  page: Page,
+  label: string | RegExp,
+  at?: [x: number, y: number],
+): Promise<void> {
+  const door = page.getByTestId('home-room').getByRole('button', { name: label, exact: true }).first();
+  if (!at) return door.click();
+  const box = await door.boundingBox();
+  if (!box) throw new Error(`the door ${String(label)} is not on screen`);
+  await door.click({ position: { x: box.width * at[0], y: box.height * at[1] } });
+}
+
+/** Leaves the screen in front through its app bar's back arrow. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+/** Closes the explanation a feature shows on its first visit; it must show. */
+export async function closeFirstVisitInfo(page: Page, title: string): Promise<void> {
+  const info = page
+    .getByRole('alert')
+    .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  await info.waitFor({ timeout: 10_000 });
+  await info.getByRole('button', { name: 'Get started', exact: true }).click();
+  await info.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Opens the settings as a user does: the tab row's profile, then the profile's settings button. */
+export async function openSettings(page: Page): Promise<void> {
+  await openDoor(page, 'Profile');
+  await page.getByRole('heading', { name: 'About us', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Settings', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
 }

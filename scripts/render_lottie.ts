@@ -6,6 +6,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { confettiAnimation } from './art/confetti';
+import { careAnimations } from './art/care_art';
 import { fireworksAnimation } from './art/fireworks';
 import { heartAnimations } from './art/hearts';
 import { noteAnimation, writingAnimation } from './art/journal_animations';
@@ -26,6 +28,7 @@ export function renderLottie(check: boolean): string[] {
   const stale: string[] = [];
   const animations = [
     ...petAnimations(),
+    confettiAnimation(),
     fireworksAnimation(),
     soundAnimation(),
     noteAnimation(),
@@ -34,6 +37,7 @@ export function renderLottie(check: boolean): string[] {
     inviteAnimation(),
     messageHeartAnimation(),
     ...heartAnimations(),
+    ...careAnimations(),
   ];
   for (const animation of animations) {
     const json = JSON.stringify(

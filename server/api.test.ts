@@ -702,6 +702,10 @@ describeEmulator('the backend over HTTP', () => {
       );
       const game = unlocked.triviaGames.find((g) => g.contentId === 3)!;
       expect(game.completionStatus).toBe('incomplete');
+      // A second purchase of the same pack is refused and takes no more stars.
+      const again = await alex.api.post('/api/buy-trivia-game/', { contentId: 3 });
+      expect(again.status).toBe(409);
+      expect((await state(alex)).points).toBe(unlocked.points);
       const answers = Array.from({ length: game.questions.length * 2 }, () => 0);
       const mine = TriviaGamePointsAndStreakData.fromJson(
         await alex.api.ok('/api/complete-trivia-game/', { id: game.id, answers, userLocalDate: kDay }),

@@ -183,6 +183,23 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     reply.status(404).send({ message: 'There is no such endpoint.' }),
   );
 
+  if (config.testClock) {
+    // Tests move the server's clock ahead by whole seconds; the readConfig checks keep this out of
+    // production. It asks for no token: only the test's own throwaway server has it.
+    let aheadSeconds = 0;
+    const startShift = clockNow().getTime() - Date.now();
+    setClock(() => new Date(Date.now() + startShift + aheadSeconds * 1000));
+    app.post('/test/clock', async (request) => {
+      const body = request.body as { aheadSeconds?: unknown } | undefined;
+      const ahead = body?.aheadSeconds;
+      if (typeof ahead !== 'number' || !Number.isInteger(ahead) || ahead < 0 || ahead > 10 * 365 * 86400) {
+        throw new ApiError(400, 'aheadSeconds must be a whole number of seconds, 0 or more.');
+      }
+      aheadSeconds = ahead;
+      return { now: clockNow().toISOString() };
+    });
+  }
+
   app.get('/photos/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.

@@ -20,6 +20,11 @@ export interface ServerConfig {
   /** Origins of the browser build allowed to call the API (CORS); the app on a phone sends none. */
   webOrigins: string[];
   logLevel: string;
+  /**
+   * Tests may move the server's clock ahead (`POST /test/clock`), to let cooldowns and days pass.
+   * Only with an emulator-only project and a throwaway database: never in production.
+   */
+  testClock: boolean;
   /** Tests only (NODE_ENV=test): the instant the server's clock starts at. */
   testNow?: Date;
 }
@@ -143,6 +148,16 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
     );
   }
 
+  const testClock = present(env.TEST_CLOCK);
+  if (testClock !== undefined && testClock !== 'enabled') {
+    throw new ConfigError(`TEST_CLOCK must be "enabled" or unset, not "${testClock}".`);
+  }
+  if (testClock && (!firebaseProjectId.startsWith('demo-') || database.kind !== 'memory')) {
+    throw new ConfigError(
+      'TEST_CLOCK is for tests only: it needs an emulator-only ("demo-") project and DATABASE_URL=memory://.',
+    );
+  }
+
   const logLevel = present(env.LOG_LEVEL) ?? 'info';
   if (!kLogLevels.includes(logLevel)) {
     throw new ConfigError(`LOG_LEVEL must be one of ${kLogLevels.join(', ')}, not "${logLevel}".`);
@@ -160,5 +175,6 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
     publicUrl: readUrl('PUBLIC_URL', present(env.PUBLIC_URL)),
     webOrigins: readOrigins(present(env.WEB_ORIGINS)),
     logLevel,
+    testClock: testClock === 'enabled',
   };
 }

@@ -1,6 +1,7 @@
 // The pictures made by code rather than by hand: families that share one shape. Each becomes an
 // SVG source under assets/src/images/ (marked as generated) and is rendered like any other.
 import { giftPictures } from './gifts';
+import { carePictures } from './care_art';
 import { kCoats, type PetKind, petFileName, petLayers } from './pets';
 import { roomPictures } from './room';
 import { tennisBall, yarnBall } from './toys';
@@ -38,6 +39,7 @@ export function generatedPictures(): GeneratedPicture[] {
     toy('yarnNoString', "The cat's ball of yarn, without its loose end.", yarnBall([64, 64], 56)),
     ...widgetPictures(),
     ...giftPictures(),
+    ...carePictures(),
     ...roomPictures(),
   ];
 }

@@ -575,6 +575,9 @@ export async function pixelRecords(tx: Queryable, me: Me, now: Date): Promise<Pi
     games.push(
       new PixelGame({
         contentId: next.content_id,
+        // Offered to this user to draw; without a partner there is nobody to draw for.
+        drawerUID: me.partner ? me.user.uid : undefined,
+        guesserUID: me.partner?.uid,
         wordOptions: next.word_options,
         gridWidth: next.grid_width,
         gridHeight: next.grid_height,

@@ -98,6 +98,29 @@ export const kStreakDayKeptColor = argbToColor(0xff8d609b);
 export const kStreakDayOpenColor = argbWithOpacity(0xffaeb0d4, 0.3);
 /** The age of an activity in the list. */
 export const kNotificationAgeColor = argbWithOpacity(0xffaeb0d4, 0.5);
+
+// Pet and plant.
+/** The badge of an enabled care button, and the "Use" buttons. */
+export const kCareBadgeColor = argbToColor(0xff344270);
+/** The badge of a disabled care button, and the rows of item lists. */
+export const kCareBadgeDisabledColor = argbToColor(0xff1e2854);
+/** The pet's and the plant's shadows. */
+export const kCareShadowColor = argbToColor(0xff1d224a);
+/** A dog's shadow. */
+export const kDogShadowColor = argbWithOpacity(0xff344270, 0.55);
+/** The circle behind the pet in the redecoration preview. */
+export const kPetPreviewCircleColor = argbWithOpacity(0xff21305f, 0.8);
+/** The outline of the pet or coat in use. */
+export const kSelectedCardBorderColor = argbWithOpacity(0xffaeb0d4, 0.8);
+/** The plant's progress ring. */
+export const kPlantRingTrackColor = argbToColor(0xff344270);
+export const kPlantRingProgressColor = argbToColor(0xff698779);
+/** The ring's dot and the "in use" check marks. */
+export const kPlantRingDotColor = argbToColor(0xff9fc2ab);
+/** The faded background of a check mark. */
+export const kCheckMarkBackgroundColor = argbWithOpacity(0xff344270, 0.3);
+/** The translucent ellipse under the plant in its evolution popup. */
+export const kEvolutionEllipseColor = argbWithOpacity(0xffffffff, 0.05);
 // Decorating, moods and music.
 /** The blue of the buy and use buttons. */
 export const kButtonBlueColor = argbToColor(0xff4f6bd8);
@@ -145,13 +168,25 @@ export const kGiftConfettiColors: readonly string[] = [
   argbToColor(0xffaa97f2),
   argbToColor(0xfffdbeef),
 ];
+// Couple games.
+/** The pixel game's nine paint colours (ARGB numbers: the drawing is sent as hexadecimal). */
+export const kPixelPaletteArgb: readonly number[] = Object.freeze([
+  0xfff67a7a, 0xffffae80, 0xfff9dc90, 0xff9fc2ab, 0xffadc1ff, 0xffaa97f2, 0xfffdbeef, 0xffe2e4ff, 0xff4b4967,
+]);
+export const kPixelBlankArgb = 0xff242951;
+export const kPredictionBarColor = argbToColor(0xff889dde);
+export const kTriviaGreenThemeColor = argbToColor(0xff9fc2ab);
+export const kTriviaBlueThemeColor = argbToColor(0xff889dde);
+export const kTriviaOtherThemeColor = argbToColor(0xffa86e95);
+export const kPartnerDoneColor = argbToColor(0xff344270);
+export const kGuessWrongColor = argbToColor(0xfffc5986);
+export const kGuessRightColor = argbToColor(0xffbefdc8);
 
 // Shared journal: notes, diary, photos and special dates.
 export const kFaintCategoryColor = argbWithOpacity(0xffaeb0d4, 0.4);
 export const kJournalBarColor = argbToColor(0xff1e2854);
 export const kUserBubbleColor = kUserDoneColor;
 export const kPartnerBubbleColor = kDeepBlueColor;
-export const kPartnerDoneColor = kSecondaryColor;
 export const kNotDoneCircleColor = argbWithOpacity(0xffaeb0d4, 0.08);
 export const kMessageTextColor = argbWithOpacity(0xffe2e4ff, 0.9);
 export const kDestructiveColor = kAccentPinkColor;

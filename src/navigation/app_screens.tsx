@@ -1,9 +1,7 @@
-// The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
-// back arrow; each is swapped for the real screen when that screen exists. Screens are loaded when
+// The screen shown by each route. Screens are loaded when
 // first shown (`lazyScreen`), so the browser build keeps each in a file of its own.
 // Only the app root imports this table; screens navigate by route name.
 
-import { placeholderScreen } from '../screens/placeholder_screen';
 import {
   HomeView,
   OnboardingCarouselView,
@@ -117,6 +115,34 @@ const WriteGiftMessageView = lazyScreen(() =>
   import('../screens/gifts/write_gift_message_view').then((m) => m.WriteGiftMessageView),
 );
 
+const GameFilterView = lazyScreen(() =>
+  import('../screens/games/game_filter_view').then((m) => m.GameFilterView),
+);
+const GameView = lazyScreen(() => import('../screens/games/game_view').then((m) => m.GameView));
+const PixelDrawingView = lazyScreen(() =>
+  import('../screens/games/pixels/pixel_drawing_view').then((m) => m.PixelDrawingView),
+);
+const PixelGuessingView = lazyScreen(() =>
+  import('../screens/games/pixels/pixel_guessing_view').then((m) => m.PixelGuessingView),
+);
+const TriviaGameView = lazyScreen(() =>
+  import('../screens/games/trivia_game_view').then((m) => m.TriviaGameView),
+);
+
+const CatCoatSelectionView = lazyScreen(() =>
+  import('../screens/pet/coat_selection_view').then((m) => m.CatCoatSelectionView),
+);
+const DogCoatSelectionView = lazyScreen(() =>
+  import('../screens/pet/coat_selection_view').then((m) => m.DogCoatSelectionView),
+);
+const PetActionView = lazyScreen(() => import('../screens/pet/pet_action_view').then((m) => m.PetActionView));
+const PetSelectionView = lazyScreen(() =>
+  import('../screens/pet/pet_selection_view').then((m) => m.PetSelectionView),
+);
+const PlantActionView = lazyScreen(() =>
+  import('../screens/plant/plant_action_view').then((m) => m.PlantActionView),
+);
+
 /** Every route but the splash screen's, with its screen. */
 export const kRouteScreens: RouteScreens = {
   '/onboardingCarousel': OnboardingCarouselView,
@@ -151,11 +177,11 @@ export const kRouteScreens: RouteScreens = {
   MusicDetailView,
   RedecorateView,
 
-  PetActionView: placeholderScreen('PetActionView'),
-  PlantActionView: placeholderScreen('PlantActionView'),
-  PetSelectionView: placeholderScreen('PetSelectionView'),
-  CatCoatSelectionView: placeholderScreen('CatCoatSelectionView'),
-  DogCoatSelectionView: placeholderScreen('DogCoatSelectionView'),
+  PetActionView: PetActionView,
+  PlantActionView: PlantActionView,
+  PetSelectionView: PetSelectionView,
+  CatCoatSelectionView: CatCoatSelectionView,
+  DogCoatSelectionView: DogCoatSelectionView,
 
   GiftsView,
   CustomizeGiftView,
@@ -167,10 +193,11 @@ export const kRouteScreens: RouteScreens = {
   GiftGalleryView,
   AffectionChoiceView,
 
-  GameView: placeholderScreen('GameView'),
-  TriviaGameView: placeholderScreen('TriviaGameView'),
-  PixelDrawingView: placeholderScreen('PixelDrawingView'),
-  PixelGuessingView: placeholderScreen('PixelGuessingView'),
+  GameView,
+  GameFilterView,
+  TriviaGameView,
+  PixelDrawingView,
+  PixelGuessingView,
 
   NoteView,
   DiaryView,

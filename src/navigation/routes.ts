@@ -88,6 +88,7 @@ export type RootStackParamList = {
 
   // Couple games.
   GameView: NoParams;
+  GameFilterView: NoParams;
   TriviaGameView: With<{ triviaGame: TriviaGame; onGameUpdated?: () => void }>;
   PixelDrawingView: With<{ pixelGame: PixelGame; onGameUpdated?: () => void }>;
   PixelGuessingView: With<{ pixelGame: PixelGame; onGameUpdated?: () => void }>;

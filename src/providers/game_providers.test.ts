@@ -161,14 +161,63 @@ describe('TriviaGamesProvider orders', () => {
 });
 
 describe('add or update a game', () => {
-  it.each<[string, (number | null)[], number | null, (number | null)[], number]>([
-    ['replaces the first game with the same id', [1, 2, 2], 2, [1, 2, 2], 1],
-    ['appends a game with an unknown id', [1, 2], 3, [1, 2, 3], 2],
-    ['matches an absent id with an absent id', [1, null], null, [1, null], 1],
-  ])('trivia: %s', (_, listed, givenId, expectedIds, expectedIndex) => {
+  // Each listed game is [content id, id]; the given game is [content id, id].
+  it.each<[string, [number, number | null][], [number, number | null], (number | null)[], number]>([
+    [
+      'replaces the first game with the same id',
+      [
+        [1, 1],
+        [2, 2],
+        [3, 2],
+      ],
+      [9, 2],
+      [1, 2, 2],
+      1,
+    ],
+    [
+      'appends a game with an unknown id',
+      [
+        [1, 1],
+        [2, 2],
+      ],
+      [3, 3],
+      [1, 2, 3],
+      2,
+    ],
+    [
+      'a reply without an id replaces the unstarted pack of its content',
+      [
+        [1, null],
+        [2, null],
+      ],
+      [2, null],
+      [null, null],
+      1,
+    ],
+    [
+      'a reply without an id never replaces another unstarted pack',
+      [
+        [1, 1],
+        [2, null],
+      ],
+      [3, null],
+      [1, null, null],
+      2,
+    ],
+    [
+      'a newly started pack replaces its unstarted copy',
+      [
+        [1, null],
+        [2, null],
+      ],
+      [2, 7],
+      [null, 7],
+      1,
+    ],
+  ])('trivia: %s', (_, listed, [contentId, givenId], expectedIds, expectedIndex) => {
     const holder = providers.get(TriviaGamesProvider);
-    holder.updateTriviaGames(listed.map((id, i) => trivia(i + 1, 'incomplete', { id })));
-    const given = trivia(99, 'completeUnviewed', { id: givenId });
+    holder.updateTriviaGames(listed.map(([c, id]) => trivia(c, 'incomplete', { id })));
+    const given = trivia(contentId, 'completeUnviewed', { id: givenId });
     const listener = jest.fn();
     holder.addListener(listener);
 
@@ -194,13 +243,17 @@ describe('add or update a game', () => {
     expect(new Providers().get(PixelGamesProvider).pixelGames?.map((g) => g.id)).toEqual([77, 13, 14]);
   });
 
-  it('with no list at all stores an empty list and drops the game', () => {
+  it('with no list held or cached stores a list holding the returned game', () => {
     const trivias = providers.get(TriviaGamesProvider);
     const pixels = providers.get(PixelGamesProvider);
-    trivias.addOrUpdateTriviaGame(trivia(1, 'incomplete'));
-    pixels.addOrUpdatePixelGame(pixel(1, 'pairingRequired'));
-    expect(trivias.triviaGames).toEqual([]);
-    expect(pixels.pixelGames).toEqual([]);
+    const game = trivia(1, 'incomplete');
+    const round = pixel(1, 'pairingRequired');
+    trivias.addOrUpdateTriviaGame(game);
+    pixels.addOrUpdatePixelGame(round);
+    expect(trivias.triviaGames).toEqual([game]);
+    expect(pixels.pixelGames).toEqual([round]);
+    // Cached too: a new registry reads it back.
+    expect(new Providers().get(TriviaGamesProvider).triviaGames?.map((g) => g.contentId)).toEqual([1]);
   });
 });
 

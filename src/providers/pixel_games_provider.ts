@@ -46,7 +46,7 @@ export class PixelGamesProvider extends ListHolder<PixelGame> {
   addOrUpdatePixelGame(game: PixelGame): void {
     const games = this.pixelGames;
     if (!games) {
-      this.updatePixelGames([]);
+      this.updatePixelGames([game]);
       return;
     }
     const index = games.findIndex((g) => g.contentId === game.contentId);

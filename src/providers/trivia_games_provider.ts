@@ -78,14 +78,20 @@ export class TriviaGamesProvider extends ListHolder<TriviaGame> {
     return (this.triviaGames ?? []).some(isNew);
   }
 
-  /** Replaces the game with the same id (absent equals absent) or appends it. */
+  /**
+   * Replaces the held copy of the game or appends it. A game with an id replaces the one with that
+   * id, else the pack of the same content not yet started; one without an id replaces only the
+   * unstarted pack of the same content, never another unstarted pack.
+   */
   addOrUpdateTriviaGame(game: TriviaGame): void {
     const games = this.triviaGames;
     if (!games) {
-      this.updateTriviaGames([]);
+      this.updateTriviaGames([game]);
       return;
     }
-    const index = games.findIndex((g) => g.id === game.id);
+    const unstarted = (g: TriviaGame) => g.id === undefined && g.contentId === game.contentId;
+    let index = game.id === undefined ? -1 : games.findIndex((g) => g.id === game.id);
+    if (index < 0) index = games.findIndex(unstarted);
     if (index >= 0) games[index] = game;
     else games.push(game);
     this.updateTriviaGames(games);

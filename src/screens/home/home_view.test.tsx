@@ -115,6 +115,10 @@ describe('opening the home room', () => {
     const app = await openHome({ flags: ['viewedWelcome', 'viewedMood'] });
     fireEvent.press(screen.getByRole('button', { name: 'Pet' }));
     await app.settle();
+    // The pet screen explains itself on its first visit; close that before leaving.
+    const getStarted = screen.queryByRole('button', { name: 'Get started' });
+    if (getStarted) fireEvent.press(getStarted);
+    await app.settle();
     app.navigation.current!.goBack();
     await app.settle();
     expect(glows('Pet')).toBe(false);
@@ -228,6 +232,28 @@ describe('redecorate mode', () => {
     await app.settle();
     const params = topRoute(app).params as { itemType: { value: string }; title: string; subtitle: string };
     expect([params.itemType.value, params.title, params.subtitle]).toEqual([type, title, subtitle]);
+  });
+
+  it('a tap on the bare wall reaches the wallpaper: the boxes laying out the pieces let it through', async () => {
+    const app = await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Redecorate' }));
+    await app.settle();
+    type Node = { type: unknown; props: Record<string, unknown>; parent: Node | null };
+    const wallpaper = screen.getByRole('button', { name: 'Redecorate the wallpaper' }) as unknown as Node;
+    const wallpaperAncestors = new Set<Node>();
+    for (let n: Node | null = wallpaper; n; n = n.parent) wallpaperAncestors.add(n);
+    const blocking: string[] = [];
+    for (const piece of screen.getAllByRole('button', { name: /^Redecorate the / })) {
+      // Up from the piece to the box it shares with the wallpaper: every view between lies over the wall.
+      for (let n = (piece as unknown as Node).parent; n && !wallpaperAncestors.has(n); n = n.parent) {
+        // A piece laid on another (the pet's accessory on the chair) is that piece's business.
+        if (n.props.accessibilityRole === 'button') break;
+        if (n.type !== 'View') continue;
+        const passes = n.props.pointerEvents === 'box-none' || n.props.pointerEvents === 'none';
+        if (!passes) blocking.push(String(piece.props.accessibilityLabel));
+      }
+    }
+    expect([...new Set(blocking)]).toEqual([]);
   });
 
   it('without a network the mode opens all the same and only the failure is logged', async () => {

@@ -26,7 +26,7 @@ export function LightRowView({ width, redecorate }: { width: number; redecorate:
   const fixture = inventory.selectedItemOfType(kLightFixtureItemType);
   const setMoodViewed = () => setVisited('viewedMood');
   return (
-    <View style={[styles.row, { width }]} testID="lights">
+    <View pointerEvents="box-none" style={[styles.row, { width }]} testID="lights">
       {[true, false].map((isUser) => (
         <LightView
           key={String(isUser)}
@@ -89,7 +89,11 @@ export function LightView({
     />
   );
   return (
-    <View style={{ width: w, alignItems: 'center' }} testID={isUser ? 'my-light' : 'partner-light'}>
+    <View
+      pointerEvents="box-none"
+      style={{ width: w, alignItems: 'center' }}
+      testID={isUser ? 'my-light' : 'partner-light'}
+    >
       <View pointerEvents="none" style={[styles.beam, { width: s }]}>
         <View style={{ opacity: 0 }}>{fixturePicture(false)}</View>
         <View style={{ width: s, height: s * 2 }} testID="light-beam">

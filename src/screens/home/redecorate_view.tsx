@@ -1,14 +1,11 @@
 // The chooser of one slot of the room: the stars, a live preview of the slot, and every catalogue
 // item of the slot's kind with a button to use it or to buy it.
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   colorWithOpacity,
   kBackgroundColor,
-  kButtonBlueColor,
-  kDeepBlueColor,
-  kInUseGreenColor,
   kLightTextColor,
   kPanelColor,
 } from '../../constants/colors';
@@ -23,7 +20,6 @@ import { DecorateItemRow } from '../../widgets/decorate_item_row';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { showDialog } from '../../widgets/overlay_host';
 import { isDisabled } from '../../widgets/purchase_flow';
-import { CheckMarkIcon } from '../../widgets/simple_icons';
 import { StarsCounterView } from '../../widgets/stars_counter_view';
 import { useMounted } from '../../widgets/use_mounted';
 import { attemptRemovePetAccessories, attemptUpdateItemInUse, type EditResult } from './redecorate_flow';
@@ -40,6 +36,7 @@ import {
   RedecorateTopShelfView,
   RedecorateWallpaperView,
 } from './redecorate_previews';
+import { RedecoratePetView, RemovePetAccessoriesRow } from '../pet/redecorate_pet_view';
 
 function SlotPreview({ itemType, width }: { itemType: ItemType; width: number }) {
   switch (itemType.value) {
@@ -67,32 +64,11 @@ function SlotPreview({ itemType, width }: { itemType: ItemType; width: number })
       return <RedecorateWallpaperView width={width} />;
     case 'rug':
       return <RedecorateRugView width={width} />;
+    case 'petAccessory':
+      return <RedecoratePetView screenWidth={width} />;
     default:
       return null;
   }
-}
-
-/** The row that takes every accessory off the pet. */
-function RemovePetAccessoriesRow({ selected, action }: { selected: boolean; action: () => void }) {
-  return (
-    <View style={styles.removeRow}>
-      <Text style={[CustomTextStyle.semiBoldTextStyle(), styles.flex]}>No accessories</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={selected ? 'No accessories in use' : 'Use no accessories'}
-        accessibilityState={{ disabled: selected }}
-        disabled={selected}
-        onPress={action}
-        style={[styles.useButton, selected && { backgroundColor: colorWithOpacity(kButtonBlueColor, 0.3) }]}
-      >
-        {selected ? (
-          <CheckMarkIcon size={24} color={kInUseGreenColor} />
-        ) : (
-          <Text style={CustomTextStyle.semiBoldTextStyle({ size: 12 })}>Use</Text>
-        )}
-      </Pressable>
-    </View>
-  );
 }
 
 export function RedecorateView({ route }: { route: AppRoute<'RedecorateView'> }) {
@@ -175,20 +151,4 @@ const styles = StyleSheet.create({
   list: { padding: 15, paddingHorizontal: 20 },
   separator: { height: 15 },
   flex: { flex: 1 },
-  removeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 5,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: kDeepBlueColor,
-  },
-  useButton: {
-    width: 68,
-    height: 50,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kButtonBlueColor,
-  },
 });

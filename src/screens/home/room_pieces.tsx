@@ -232,7 +232,7 @@ export function PhotosRowView({
   redecorate: boolean;
 }) {
   return (
-    <View style={[styles.row, { height, width }]}>
+    <View pointerEvents="box-none" style={[styles.row, { height, width }]}>
       <PhotoRowItemView width={width / 2} height={height} redecorate={redecorate} />
       <MapRowItemView width={width / 2} height={height} redecorate={redecorate} />
     </View>
@@ -261,7 +261,7 @@ export function PhotoRowItemView({
     hasGlowingNotification: notifications.hasGlowingNotificationOfType(kPhotoNotificationType),
   });
   return (
-    <View style={[styles.centred, { width, height }]}>
+    <View pointerEvents="box-none" style={[styles.centred, { width, height }]}>
       <TapArea
         label={redecorate ? 'Redecorate the portrait frame' : 'Photos'}
         enlarge={redecorate}
@@ -297,7 +297,7 @@ export function MapRowItemView({
   const openChooser = useOpenChooser();
   const slot = kRoomSlots.mapFrame;
   return (
-    <View style={[styles.centred, { width, height }]}>
+    <View pointerEvents="box-none" style={[styles.centred, { width, height }]}>
       <TapArea
         label="Redecorate the map frame"
         enlarge
@@ -328,8 +328,8 @@ export function ShelvingRowView({
   const inventory = useWatch(InventoryProvider);
   const half = width / 2;
   return (
-    <View style={[styles.row, { height, width }]}>
-      <View style={[styles.centred, { width: half, height }]}>
+    <View pointerEvents="box-none" style={[styles.row, { height, width }]}>
+      <View pointerEvents="box-none" style={[styles.centred, { width: half, height }]}>
         <BookCaseView
           height={height}
           width={half}
@@ -340,7 +340,7 @@ export function ShelvingRowView({
           redecorate={redecorate}
         />
       </View>
-      <View style={{ width: half, height }}>
+      <View pointerEvents="box-none" style={{ width: half, height }}>
         <ShelfView
           width={half}
           height={height * 0.3}
@@ -404,7 +404,7 @@ export function BookCaseView({
   // The shelf edges span the bookcase as drawn, which is narrower than its half on wide screens.
   const drawnWidth = Math.min(w, h * 0.82 * kBookcaseAspect);
   return (
-    <View style={{ width: w, height: h, alignItems: 'center' }} testID="bookcase">
+    <View pointerEvents="box-none" style={{ width: w, height: h, alignItems: 'center' }} testID="bookcase">
       <View style={{ position: 'absolute', top: h * 0.18 }}>
         <GlowingImageView
           assetName="bookcase"
@@ -416,8 +416,8 @@ export function BookCaseView({
           height={h * 0.82}
         />
       </View>
-      <View style={{ position: 'absolute', top: h * 0.235, width: drawnWidth }}>
-        <View style={styles.centred}>
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: h * 0.235, width: drawnWidth }}>
+        <View pointerEvents="box-none" style={styles.centred}>
           <TapArea
             label={redecorate ? 'Redecorate the plant' : 'Plant'}
             enlarge={redecorate}
@@ -435,7 +435,10 @@ export function BookCaseView({
           </TapArea>
         </View>
         <ShelfEdge after={h * 0.04} />
-        <View style={[styles.row, styles.centredRow, { height: itemSize, gap: w * 0.02 }]}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.row, styles.centredRow, { height: itemSize, gap: w * 0.02 }]}
+        >
           <TapArea
             label={redecorate ? 'Redecorate the games' : 'Games'}
             enlarge={redecorate}
@@ -537,6 +540,7 @@ export function ShelfView({
   const music = lottieAsset('assets/lottie/music.json');
   return (
     <View
+      pointerEvents="box-none"
       style={{
         width: w,
         height: h,
@@ -545,7 +549,10 @@ export function ShelfView({
         justifyContent: 'flex-end',
       }}
     >
-      <View style={[styles.row, styles.centredRow, { height: h * 0.8, gap, alignItems: 'flex-end' }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.row, styles.centredRow, { height: h * 0.8, gap, alignItems: 'flex-end' }]}
+      >
         {items.map((item) => {
           const isSpeaker = item.type === kRoomSlots.radio.itemType.value;
           const slot = isSpeaker
@@ -620,8 +627,8 @@ export function TableView({
   const slot = kRoomSlots.table;
   const rowHeight = h * 0.25;
   return (
-    <View style={{ width: w, height: h, alignItems: 'center' }} testID="table">
-      <View style={{ marginTop: h * 0.2, paddingHorizontal: w * 0.1 }}>
+    <View pointerEvents="box-none" style={{ width: w, height: h, alignItems: 'center' }} testID="table">
+      <View pointerEvents="box-none" style={{ marginTop: h * 0.2, paddingHorizontal: w * 0.1 }}>
         <TapArea
           label="Redecorate the table"
           enlarge
@@ -718,8 +725,12 @@ export function ChairView({
   const animation = lottieAsset(inventory.petAnimation);
   const d = petSize(w);
   return (
-    <View style={{ width: w, height: h, alignItems: 'flex-end', justifyContent: 'center' }} testID="chair">
-      <View style={styles.centred}>
+    <View
+      pointerEvents="box-none"
+      style={{ width: w, height: h, alignItems: 'flex-end', justifyContent: 'center' }}
+      testID="chair"
+    >
+      <View pointerEvents="box-none" style={styles.centred}>
         <TapArea
           label="Redecorate the chair"
           enlarge
