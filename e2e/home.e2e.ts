@@ -46,7 +46,7 @@ const kPieces = [
  * itself on the first visit names that explanation.
  */
 const kDoors: { label: string | RegExp; heading: string; text?: string | RegExp; intro?: string }[] = [
-  { label: 'Photos', heading: 'PhotoView' },
+  { label: 'Photos', heading: 'Our photos', text: 'No photos added', intro: 'Our photos' },
   { label: 'Plant', heading: 'PlantActionView' },
   { label: 'Games', heading: 'GameView' },
   {
@@ -55,8 +55,8 @@ const kDoors: { label: string | RegExp; heading: string; text?: string | RegExp;
     text: 'What tunes would you like to play for you and your partner?',
     intro: 'Music',
   },
-  { label: 'Diary', heading: 'DiaryView' },
-  { label: 'Notes', heading: 'NoteView' },
+  { label: 'Diary', heading: 'Our diary', intro: 'Our diary' },
+  { label: 'Notes', heading: 'Notes', text: 'Tap to write a note', intro: 'Notes' },
   { label: 'Pet', heading: 'PetActionView' },
   { label: 'My mood light', heading: 'Mood', text: 'Share mood', intro: 'Mood' },
   { label: "Partner's mood light", heading: 'Mood', text: 'Ben' },
