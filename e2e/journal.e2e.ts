@@ -204,6 +204,7 @@ async function journey(): Promise<void> {
   await pb.getByText('At the beach').waitFor();
   await button(pb, 'Like').click();
   await button(pb, 'Unlike').waitFor();
+  await settled(pb);
   await pb.screenshot({ path: screenshotPath('journal-photo-liked') });
   await back(pb);
 
