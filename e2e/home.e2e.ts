@@ -53,7 +53,7 @@ const kDoors: {
   intro?: string;
   mayExplain?: boolean;
 }[] = [
-  { label: 'Photos', heading: 'PhotoView' },
+  { label: 'Photos', heading: 'Our photos', text: 'No photos added', intro: 'Our photos' },
   { label: 'Plant', heading: 'Our plant', mayExplain: true },
   { label: 'Games', heading: 'Games', mayExplain: true },
   {
@@ -62,8 +62,8 @@ const kDoors: {
     text: 'What tunes would you like to play for you and your partner?',
     intro: 'Music',
   },
-  { label: 'Diary', heading: 'DiaryView' },
-  { label: 'Notes', heading: 'NoteView' },
+  { label: 'Diary', heading: 'Our diary', intro: 'Our diary' },
+  { label: 'Notes', heading: 'Notes', text: 'Tap to write a note', intro: 'Notes' },
   { label: 'Pet', heading: 'Our pet', mayExplain: true },
   { label: 'My mood light', heading: 'Mood', text: 'Share mood', intro: 'Mood' },
   { label: "Partner's mood light", heading: 'Mood', text: 'Ben' },

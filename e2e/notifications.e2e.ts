@@ -54,7 +54,9 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await page.screenshot({ path: screenshotPath('notifications-new') });
 
   await newRow.click();
-  await page.getByRole('heading', { name: 'NoteView' }).waitFor();
+  // The notes screen explains itself on the first visit.
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await page.getByRole('heading', { name: 'Notes' }).waitFor();
   await page.screenshot({ path: screenshotPath('notifications-opened-note') });
 
   // Back from the notes screen is the home screen: the note took the list's place.

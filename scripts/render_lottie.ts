@@ -10,6 +10,7 @@ import { confettiAnimation } from './art/confetti';
 import { careAnimations } from './art/care_art';
 import { fireworksAnimation } from './art/fireworks';
 import { heartAnimations } from './art/hearts';
+import { noteAnimation, writingAnimation } from './art/journal_animations';
 import { musicAnimation } from './art/music_notes';
 import { inviteAnimation, messageHeartAnimation } from './art/pairing_animations';
 import { petAnimations } from './art/pet_animations';
@@ -30,6 +31,8 @@ export function renderLottie(check: boolean): string[] {
     confettiAnimation(),
     fireworksAnimation(),
     soundAnimation(),
+    noteAnimation(),
+    writingAnimation(),
     musicAnimation(),
     inviteAnimation(),
     messageHeartAnimation(),

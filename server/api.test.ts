@@ -575,6 +575,18 @@ describeEmulator('the backend over HTTP', () => {
         }),
       );
       expect(read.find((n) => n.id === note.id)?.read).toBe(true);
+      const unread = readJsonList(
+        'notes',
+        Note.fromJson,
+        await sam.api.ok('/api/update-note/', {
+          id: note.id,
+          text: 'rewritten',
+          sticker: 'default',
+          read: false,
+        }),
+      );
+      // The reader can only mark it read: neither the words nor the read flag go back.
+      expect(unread.find((n) => n.id === note.id)).toMatchObject({ text: note.text, read: true });
 
       const question = (await state(alex)).diary[0];
       const first = DiaryEntryPointsAndStreakData.fromJson(
@@ -615,7 +627,10 @@ describeEmulator('the backend over HTTP', () => {
       const photo = added.photos[0];
       const served = await fetch(photo.url);
       expect(served.status).toBe(200);
-      expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(kPng, 'base64'))).toBe(true);
+      // Stored as the server's own encoding of the same picture.
+      const servedBytes = Buffer.from(await served.arrayBuffer());
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(servedBytes.subarray(1, 4).toString('latin1')).toBe('PNG');
       const liked = readJsonList(
         'photos',
         Photo.fromJson,
@@ -655,21 +670,28 @@ describeEmulator('the backend over HTTP', () => {
         birthday.date.getHours(),
       ]).toEqual([2000, 1, 29, 0]);
       expect(birthday.isUsersBirthday(alex.account.uid)).toBe(true);
-      const moved = readJsonList(
-        'specialDates',
-        SpecialDate.fromJson,
-        await sam.api.ok('/api/update-special-date/', {
-          id: birthday.id,
-          type: 'birthday',
-          date: '2000-03-01',
-          recurring: true,
-        }),
-      );
-      expect(moved.find((d) => d.id === birthday.id)?.date.getDate()).toBe(1);
+      const rawDates = (await alex.api.ok('/api/update-special-date/', {
+        id: birthday.id,
+        type: 'birthday',
+        date: '2000-03-01',
+        recurring: true,
+      })) as { id: number; date: string }[];
+      // The bare calendar day goes back, never an instant.
+      expect(rawDates.find((d) => d.id === birthday.id)?.date).toBe('2000-03-01');
+      // Only the partner who added a date changes or deletes it.
+      for (const [route, body] of [
+        [
+          '/api/update-special-date/',
+          { id: birthday.id, type: 'birthday', date: '2000-03-02', recurring: true },
+        ],
+        ['/api/delete-special-date/', { id: birthday.id, type: 'birthday' }],
+      ] as const) {
+        expect((await sam.api.post(route, body)).status).toBe(403);
+      }
       const left = readJsonList(
         'specialDates',
         SpecialDate.fromJson,
-        await sam.api.ok('/api/delete-special-date/', { id: birthday.id, type: 'birthday' }),
+        await alex.api.ok('/api/delete-special-date/', { id: birthday.id, type: 'birthday' }),
       );
       expect(left.map((d) => d.type)).toEqual(['appAnniversary']);
     });

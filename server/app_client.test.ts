@@ -409,8 +409,9 @@ const steps: Step[] = [
     },
   ],
   [
+    // Only the one who added a date may change it.
     'moves the birthday and gives it a description, then deletes it',
-    'ben',
+    'ada',
     async () => {
       const moved = await updateSpecialDate(
         new SpecialDate({ ...held.birthday!, date: new Date(2000, 2, 1), description: 'Cake' }),

@@ -1,6 +1,7 @@
 // The photo store's contract, the same over the local folder and an S3-compatible bucket: pictures
-// go in under names the server makes up and come back byte for byte (metadata removal, if any, is
-// the upload path's, before the store), and nothing else can be reached.
+// go in under names the server makes up, the storage gives back exactly the bytes it was given
+// (metadata is removed before, by re-encoding: photo_reencode.test.ts), and nothing else can be
+// reached.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -54,16 +55,21 @@ describe.each(stores)('the photo store over %s', (_where, open) => {
   it.each([
     ['PNG', kPng, 'png', 'image/png'],
     ['JPEG', kJpeg, 'jpg', 'image/jpeg'],
-  ])(
-    'keeps a %s under a new random name and gives back its very bytes',
-    async (_kind, bytes, extension, type) => {
-      const name = await store.save(bytes.toString('base64'));
-      expect(name).toMatch(new RegExp(`^[0-9a-f]{32}\\.${extension}$`));
-      const stored = await store.read(name);
-      expect(stored?.contentType).toBe(type);
-      expect(stored && Buffer.compare(stored.bytes, bytes)).toBe(0);
-    },
-  );
+  ])('keeps the very bytes of a %s it is given', async (_kind, bytes, extension, type) => {
+    const name = `${'ab'.repeat(16)}${extension === 'png' ? 1 : 2}.${extension}`.replace(/^(.{32}).*\./, '$1.');
+    const blobs = open();
+    await blobs.put(name, bytes, type);
+    const stored = await blobs.get(name);
+    expect(stored && Buffer.compare(stored, bytes)).toBe(0);
+    await blobs.delete(name);
+  });
+
+  it('keeps a picture under a new random name of its kind', async () => {
+    const name = await store.save(kPng.toString('base64'));
+    expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+    const stored = await store.read(name);
+    expect(stored?.contentType).toBe('image/png');
+  });
 
   it('never gives two pictures the same name', async () => {
     const names = await Promise.all(Array.from({ length: 20 }, () => store.save(kPng.toString('base64'))));

@@ -1,4 +1,5 @@
-// Photos arrive as Base64, are checked for size and kind, and are kept under names the server
+// Photos arrive as Base64, are checked for size and kind (by their bytes, not a name or a header),
+// are decoded and encoded anew so that no metadata survives, and are kept under names the server
 // makes up (128 random bits); a served name must match that form exactly, so no request can reach
 // anything else. Where the bytes live is a `PhotoBlobs`: a folder, or an S3-compatible bucket.
 import { randomBytes } from 'node:crypto';
@@ -6,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Queryable } from './db/database';
 import { ApiError, badRequest } from './http';
 import type { PhotoBlobs } from './photo_blobs';
+import { PictureError, reencodePicture } from './photo_pixels';
 
 export const kMaxPhotoBytes = 5 * 1024 * 1024;
 export const kPhotoTooLargeText = 'The photo is too large (at most 5 MB).';
@@ -51,8 +53,15 @@ export class PhotoStore {
     if (bytes.length > kMaxPhotoBytes) throw new ApiError(413, kPhotoTooLargeText);
     const kind = kKinds.find((k) => k.starts.every((b, i) => bytes[i] === b));
     if (!kind) throw badRequest('The photo must be a JPEG or PNG picture.');
+    let clean: Buffer;
+    try {
+      clean = await reencodePicture(bytes, kind.extension);
+    } catch (e) {
+      if (e instanceof PictureError) throw badRequest(e.message);
+      throw e;
+    }
     const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    await this.blobs.put(name, bytes, kind.contentType);
+    await this.blobs.put(name, clean, kind.contentType);
     return name;
   }
 

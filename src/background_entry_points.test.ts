@@ -150,7 +150,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
   });
 
   it.each([
-    ['a date', '2024-03-05', true, ['3', 'days together'], new Date(2024, 2, 5).toISOString()],
+    ['a date', '2024-03-05', true, ['3', 'days together'], '2024-03-05'],
     ['a text that is not a date', 'soon', true, ['Start by \nadding your\nanniversary'], undefined],
     ['a text that is not a date, logged out', 'soon', false, ['Log in to\nget started'], undefined],
     ['no date', undefined, true, ['Start by \nadding your\nanniversary'], undefined],

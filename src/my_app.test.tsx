@@ -24,11 +24,11 @@ describe('MyApp', () => {
     expect(state?.routes.map((r) => r.name)).toEqual(['/splashScreen']);
   });
 
-  it('leaves a screen that is not built yet by its back arrow', async () => {
+  it('leaves a pushed screen by its back arrow', async () => {
     const app = await renderWithApp();
     await app.screen.findByText('Grow closer');
-    await app.act(() => app.navigation.current?.navigate('PhotoView'));
-    expect(app.screen.getByText('PhotoView')).toBeTruthy();
+    await app.act(() => app.navigation.current?.navigate('DiaryLogView'));
+    expect(await app.screen.findByRole('header', { name: 'Log' })).toBeTruthy();
     const backs = app.screen.getAllByRole('button', { name: 'Back' });
     fireEvent.press(backs[backs.length - 1]);
     await app.settle();

@@ -89,8 +89,8 @@ export function registerJournalRoutes(router: Router): void {
       if (note.creator_uid === me.user.uid) {
         await setNoteWords(tx, body.id, body.text, body.sticker);
       } else {
-        // The reader marks it read; the words stay the writer's.
-        await setNoteRead(tx, body.id, body.read);
+        // The reader can only mark it read; the words stay the writer's.
+        if (body.read) await setNoteRead(tx, body.id, true);
       }
       return notesJson(tx, me.home.id);
     },
@@ -279,7 +279,15 @@ export function registerJournalRoutes(router: Router): void {
       recurring: z.boolean(),
     }),
     async (tx, me, body, scope) => {
-      const before = await ownJournalRow<{ type: string }>(tx, 'special_dates', me, body.id, 'special date');
+      const before = await ownJournalRow<{ type: string; creator_uid: string }>(
+        tx,
+        'special_dates',
+        me,
+        body.id,
+        'special date',
+      );
+      if (before.creator_uid !== me.user.uid)
+        throw forbidden('Only the one who added a special date can change it.');
       await updateSpecialDate(tx, body.id, {
         type: body.type,
         day: body.date,
@@ -296,7 +304,15 @@ export function registerJournalRoutes(router: Router): void {
     '/api/delete-special-date/',
     z.object({ id, type: z.string().max(40) }),
     async (tx, me, body, scope) => {
-      const date = await ownJournalRow<{ type: string }>(tx, 'special_dates', me, body.id, 'special date');
+      const date = await ownJournalRow<{ type: string; creator_uid: string }>(
+        tx,
+        'special_dates',
+        me,
+        body.id,
+        'special date',
+      );
+      if (date.creator_uid !== me.user.uid)
+        throw forbidden('Only the one who added a special date can delete it.');
       if (date.type !== body.type) throw badRequest('The type does not match that special date.');
       await deleteSpecialDate(tx, body.id);
       if (date.type === 'anniversary') await pushAnniversary(tx, me, scope);

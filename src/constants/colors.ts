@@ -181,3 +181,13 @@ export const kTriviaOtherThemeColor = argbToColor(0xffa86e95);
 export const kPartnerDoneColor = argbToColor(0xff344270);
 export const kGuessWrongColor = argbToColor(0xfffc5986);
 export const kGuessRightColor = argbToColor(0xffbefdc8);
+
+// Shared journal: notes, diary, photos and special dates.
+export const kFaintCategoryColor = argbWithOpacity(0xffaeb0d4, 0.4);
+export const kJournalBarColor = argbToColor(0xff1e2854);
+export const kUserBubbleColor = kUserDoneColor;
+export const kPartnerBubbleColor = kDeepBlueColor;
+export const kNotDoneCircleColor = argbWithOpacity(0xffaeb0d4, 0.08);
+export const kMessageTextColor = argbWithOpacity(0xffe2e4ff, 0.9);
+export const kDestructiveColor = kAccentPinkColor;
+export const kPillTextColor = kBackgroundColor;

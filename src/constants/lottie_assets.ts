@@ -32,6 +32,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   messageHeart: require('../../assets/lottie/messageHeart.json'),
   mittensCatPlaying: require('../../assets/lottie/mittensCatPlaying.json'),
   music: require('../../assets/lottie/music.json'),
+  note: require('../../assets/lottie/note.json'),
   patchesCatPlaying: require('../../assets/lottie/patchesCatPlaying.json'),
   petFeeding: require('../../assets/lottie/petFeeding.json'),
   petFoodBowl: require('../../assets/lottie/petFoodBowl.json'),
@@ -41,5 +42,6 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   stripesCatPlaying: require('../../assets/lottie/stripesCatPlaying.json'),
   tabbyCatPlaying: require('../../assets/lottie/tabbyCatPlaying.json'),
   watering: require('../../assets/lottie/watering.json'),
+  writing: require('../../assets/lottie/writing.json'),
   // lottie:end
 };

@@ -36,6 +36,7 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   messageHeart: () => import('../../assets/lottie/messageHeart.json').then(document),
   mittensCatPlaying: () => import('../../assets/lottie/mittensCatPlaying.json').then(document),
   music: () => import('../../assets/lottie/music.json').then(document),
+  note: () => import('../../assets/lottie/note.json').then(document),
   patchesCatPlaying: () => import('../../assets/lottie/patchesCatPlaying.json').then(document),
   petFeeding: () => import('../../assets/lottie/petFeeding.json').then(document),
   petFoodBowl: () => import('../../assets/lottie/petFoodBowl.json').then(document),
@@ -45,5 +46,6 @@ export const kLottieAssets: Readonly<Record<string, LottieAnimation>> = {
   stripesCatPlaying: () => import('../../assets/lottie/stripesCatPlaying.json').then(document),
   tabbyCatPlaying: () => import('../../assets/lottie/tabbyCatPlaying.json').then(document),
   watering: () => import('../../assets/lottie/watering.json').then(document),
+  writing: () => import('../../assets/lottie/writing.json').then(document),
   // lottie:end
 };

@@ -5,12 +5,14 @@ import {
   isSameDayAs,
   monthDayString,
   monthDayYearString,
+  monthYearString,
   optionalDateSort,
   relationshipDays,
   specialDateTimeDescription,
   specialDateToCompare,
   startOfDay,
   timeAgoDescription,
+  weekdayMonthDayString,
   widgetTimeAgoDescription,
 } from './date_time_extensions';
 import { formatLocalDateTime, parseDateTime } from './iso_date';
@@ -25,7 +27,9 @@ describe('relationshipDays counts calendar days, the first day being 1', () => {
   it.each([
     ['2024-06-15T10:00', '2024-06-15T23:59', 1],
     ['2024-06-15T00:01', '2024-06-14T23:59', 2],
-    ['2024-06-15T10:00', '2024-06-16T00:00', 0],
+    // An anniversary still ahead (entered from a zone ahead, or by mistake) counts as today.
+    ['2024-06-15T10:00', '2024-06-16T00:00', 1],
+    ['2024-06-15T10:00', '2025-01-01T00:00', 1],
     ['2024-06-15T10:00', '2023-06-15T10:00', 367],
     // Two calendar days back across the 23-hour day is day 3, though under 24 hours passed.
     ['2024-04-01T00:30', '2024-03-30T23:59', 3],
@@ -273,4 +277,12 @@ describe('optionalDateSort', () => {
   ])('(%p, %p) is %p', (first, second, expected) => {
     expect(optionalDateSort(first, second)).toBe(expected);
   });
+});
+
+it.each([
+  [new Date(2026, 10, 14), 'November 2026', 'Sat, Nov 14'],
+  [new Date(2024, 1, 29), 'February 2024', 'Thu, Feb 29'],
+])('the date picker titles %s as %p and %p', (date, month, day) => {
+  expect(monthYearString(date)).toBe(month);
+  expect(weekdayMonthDayString(date)).toBe(day);
 });

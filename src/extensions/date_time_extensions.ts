@@ -36,9 +36,9 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / MS_PER_DAY);
 }
 
-/** Days since the date's day, that day counting as day 1; 0 or less for a future date. */
+/** Days since the date's day, that day counting as day 1; a day still ahead counts as today. */
 export function relationshipDays(date: Date): number {
-  return calendarDaysBetween(date, now()) + 1;
+  return Math.max(1, calendarDaysBetween(date, now()) + 1);
 }
 
 // The app speaks en_US only: its month names are written here rather than loaded with a locale.
@@ -70,6 +70,18 @@ export function monthDayYearString(date: Date): string {
 /** "March 7, 2024". */
 export function fullMonthDayYearString(date: Date): string {
   return `${monthDayString(date)}, ${date.getFullYear()}`;
+}
+
+/** "November 2026": a calendar page's heading. */
+export function monthYearString(date: Date): string {
+  return `${kMonthNames[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+const kWeekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** "Sat, Dec 26": a picked day. */
+export function weekdayMonthDayString(date: Date): string {
+  return `${kWeekdayNames[date.getDay()]}, ${kMonthNames[date.getMonth()].slice(0, 3)} ${date.getDate()}`;
 }
 
 function ago(count: number, unit: string): string {

@@ -145,6 +145,8 @@ describe('AnniversaryWidgetImageView', () => {
     ['an anniversary of yesterday', daysAgo(1), true, ['2', 'days together']],
     ['an anniversary 1,233 days ago', daysAgo(1233), true, ['1,234', 'days together']],
     ['an anniversary 999 days ago', daysAgo(999), true, ['1,000', 'days together']],
+    // Entered from a zone ahead, or by mistake: counted as today, never 0 or below.
+    ['an anniversary three days ahead', daysAgo(-3), true, ['1', 'day together']],
   ])('%s', async (_, anniversary, loggedIn, expected) => {
     await updateAnniversaryWidget(anniversary, loggedIn);
     expect(texts('AnniversaryWidget')).toEqual(expected);

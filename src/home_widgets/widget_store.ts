@@ -3,7 +3,7 @@
 // themselves, hence `SharedPreferences.getInstance()` here rather than the app's `CachingService`.
 // Each writer of a text key removes the key when it is given no value.
 import { SharedPreferences } from '../services/shared_preferences';
-import { formatDateTime, tryParseDateTime } from '../extensions/iso_date';
+import { formatDateTime, formatLocalDate, tryParseDateTime } from '../extensions/iso_date';
 import { Mood } from '../models/mood';
 
 /** The widget store's keys. */
@@ -45,8 +45,9 @@ export async function cacheLoggedIn(loggedIn: boolean): Promise<void> {
   await prefs.setBool(kWidgetStoreKeys.loggedIn, loggedIn);
 }
 
+/** Kept as the bare calendar day, so the count does not move when the phone changes zone. */
 export function cacheAnniversary(anniversary: Date | undefined): Promise<void> {
-  return writeText(kWidgetStoreKeys.anniversary, anniversary && formatDateTime(anniversary));
+  return writeText(kWidgetStoreKeys.anniversary, anniversary && formatLocalDate(anniversary));
 }
 
 export function cachePartnerName(partnerName: string | undefined): Promise<void> {

@@ -170,7 +170,7 @@ describe('special dates', () => {
     },
   );
 
-  it('reads a bare date as local midnight and writes it as that instant in UTC', () => {
+  it('reads a bare date as local midnight and writes it back as the same bare day', () => {
     const d = SpecialDate.fromJson({
       id: 1,
       creatorUID: user.uid,
@@ -186,7 +186,7 @@ describe('special dates', () => {
       id: 1,
       creatorUID: user.uid,
       type: 'birthday',
-      date: '1994-07-20T22:00:00.000Z',
+      date: '1994-07-21',
       description: null,
       recurring: true,
       birthdayPerson: 'partner',

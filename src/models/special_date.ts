@@ -1,6 +1,7 @@
 // A date the couple keeps (birthdays, anniversaries and others), and the sections of its list.
 
-import { J, type JsonObject, opt, readJson, writeDateTime, type Output } from './json';
+import { formatLocalDate } from '../extensions/iso_date';
+import { J, type JsonObject, opt, readJson, type Output } from './json';
 import { hashOf, type RecordFields } from './record_support';
 import { SpecialDateType } from './special_date_type';
 
@@ -57,7 +58,8 @@ export class SpecialDate implements SpecialDateFields {
       id: this.id,
       creatorUID: this.creatorUID,
       type: this.type,
-      date: writeDateTime(this.date),
+      // The calendar day alone, so a cached date reads as the same day in any zone.
+      date: formatLocalDate(this.date),
       description: this.description ?? null,
       recurring: this.recurring,
       birthdayPerson: this.birthdayPerson ?? null,

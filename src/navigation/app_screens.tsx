@@ -1,9 +1,7 @@
-// The screen shown by each route. A screen that is not built yet is a placeholder with its title and a
-// back arrow; each is swapped for the real screen when that screen exists. Screens are loaded when
-// first shown (`lazyScreen`), so the browser build keeps each in a file of its own.
-// Only the app root imports this table; screens navigate by route name.
+// The screen shown by each route. Screens load when first shown (`lazyScreen`), a group of them
+// at a time through the modules src/screens/<group>_screens.ts, so the browser build keeps each
+// group in a file of its own. Only the app root imports this table; screens navigate by route name.
 
-import { placeholderScreen } from '../screens/placeholder_screen';
 import {
   HomeView,
   OnboardingCarouselView,
@@ -13,6 +11,10 @@ import {
 import { lazyScreen } from '../widgets/lazy_screen';
 import type { RouteScreens } from './routes';
 
+const NoteView = lazyScreen(() => import('../screens/journal_screens').then((m) => m.NoteView));
+const DiaryView = lazyScreen(() => import('../screens/journal_screens').then((m) => m.DiaryView));
+const DiaryLogView = lazyScreen(() => import('../screens/journal_screens').then((m) => m.DiaryLogView));
+const PhotoView = lazyScreen(() => import('../screens/journal_screens').then((m) => m.PhotoView));
 const NotificationsView = lazyScreen(() =>
   import('../screens/room_screens').then((m) => m.NotificationsView),
 );
@@ -161,8 +163,8 @@ export const kRouteScreens: RouteScreens = {
   PixelDrawingView,
   PixelGuessingView,
 
-  NoteView: placeholderScreen('NoteView'),
-  DiaryView: placeholderScreen('DiaryView'),
-  DiaryLogView: placeholderScreen('DiaryLogView'),
-  PhotoView: placeholderScreen('PhotoView'),
+  NoteView,
+  DiaryView,
+  DiaryLogView,
+  PhotoView,
 };

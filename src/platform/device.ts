@@ -27,22 +27,41 @@ const toStatus = (s: string): PermissionStatus =>
 
 export const deviceServices: DeviceServices = {
   imagePicker: {
-    async pickImage() {
+    async pickImage(options) {
       const ImagePicker = await import('expo-image-picker');
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+      const result = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        exif: options?.withMetadata ?? false,
+        cameraType:
+          options?.preferredCamera === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+      });
       const asset = result.canceled ? undefined : result.assets[0];
-      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+      return asset
+        ? { uri: asset.uri, width: asset.width, height: asset.height, fileSize: asset.fileSize ?? undefined }
+        : null;
     },
+    fileSize: async (uri) => (await import('./picked_files')).pickedFiles.fileSize(uri),
+    readBase64: async (uri) => (await import('./picked_files')).pickedFiles.readBase64(uri),
   },
   jpegCompressor: {
-    async compress(uri, { quality, maxWidth }) {
+    async compress(uri, { quality, minWidth, minHeight, rotate }) {
       const { SaveFormat, manipulateAsync } = await import('expo-image-manipulator');
-      const result = await manipulateAsync(uri, maxWidth ? [{ resize: { width: maxWidth } }] : [], {
-        compress: quality,
+      // The manipulator turns the picture upright and writes no metadata.
+      const original = await manipulateAsync(uri, [], {});
+      const ratio = Math.min(1, Math.max(minWidth / original.width, minHeight / original.height));
+      const actions = [
+        ...(rotate !== 0 ? [{ rotate }] : []),
+        ...(ratio < 1 ? [{ resize: { width: Math.round(original.width * ratio) } }] : []),
+      ];
+      const result = await manipulateAsync(uri, actions, {
+        compress: quality / 100,
         format: SaveFormat.JPEG,
         base64: true,
       });
-      return { uri: result.uri, base64: result.base64 ?? '' };
+      const base64 = result.base64 ?? '';
+      const { base64ByteLength } = await import('./picked_files');
+      return { base64, byteLength: base64ByteLength(base64) };
     },
   },
   share: {

@@ -181,18 +181,41 @@ export interface PickedImage {
   uri: string;
   width: number;
   height: number;
+  /** The file's size in bytes, when the picker reports it. */
+  fileSize?: number;
+}
+
+export interface PickImageOptions {
+  preferredCamera?: 'rear' | 'front';
+  /** Ask for the picture's full metadata. */
+  withMetadata?: boolean;
 }
 
 export interface ImagePickerService {
   /** Picks one picture from the gallery; null when the user cancels. */
-  pickImage(): Promise<PickedImage | null>;
+  pickImage(options?: PickImageOptions): Promise<PickedImage | null>;
+  /** The picked file's size in bytes, read without loading the file; undefined when unknown. */
+  fileSize(uri: string): Promise<number | undefined>;
+  /** The whole picked file in standard Base64 with padding. */
+  readBase64(uri: string): Promise<string>;
+}
+
+export interface JpegCompressOptions {
+  /** 0 to 100. */
+  quality: number;
+  /** The result is scaled down, never up, keeping at least this width or this height. */
+  minWidth: number;
+  minHeight: number;
+  rotate: number;
+  /** Turns the picture upright by its orientation tag. */
+  autoCorrectionAngle: boolean;
+  keepExif: boolean;
+  inSampleSize: number;
 }
 
 export interface JpegCompressorService {
-  compress(
-    uri: string,
-    options: { quality: number; maxWidth?: number },
-  ): Promise<{ uri: string; base64: string }>;
+  /** Re-encodes the file as JPEG; the result in standard Base64. */
+  compress(uri: string, options: JpegCompressOptions): Promise<{ base64: string; byteLength: number }>;
 }
 
 // Device services ----------------------------------------------------------------------------

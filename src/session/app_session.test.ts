@@ -262,7 +262,7 @@ describe('the start road', () => {
     expect(stored('loggedIn')).toBe(true);
     expect(stored('partnerNameForWidget')).toBe('Sam');
     expect(stored('userMood')).toBe('happy');
-    expect(stored('anniversary')).toBe(new Date(2021, 4, 2).toISOString());
+    expect(stored('anniversary')).toBe('2021-05-02');
   });
 
   it('sends no time zone when the stored offset is current, and no token when there is none', async () => {

@@ -1,12 +1,26 @@
 // The small device services: volume, pictures, sharing, links, review, vibration, permission,
 // version, launch screen, clipboard and orientation.
 import { type CallLog } from './emitter';
-import type { PermissionStatus, PickedImage, Platform } from '../types';
+import type {
+  JpegCompressOptions,
+  PermissionStatus,
+  PickImageOptions,
+  PickedImage,
+  Platform,
+} from '../types';
 
 export class FakeDevice {
   mediaVolume = 0.5;
   pickedImage: PickedImage | null = null;
-  compressed: { uri: string; quality: number; maxWidth?: number }[] = [];
+  /** What each pick was asked for. */
+  pickOptions: (PickImageOptions | undefined)[] = [];
+  /** Files on the fake device by path: their size and Base64 text. */
+  files = new Map<string, { size: number; base64: string }>();
+  /** The paths read whole into memory. */
+  filesRead: string[] = [];
+  compressed: ({ uri: string } & JpegCompressOptions)[] = [];
+  /** What the compressor gives back. */
+  compressedBase64 = 'Y29tcHJlc3NlZA==';
   shared: string[] = [];
   openedUrls: string[] = [];
   canOpen = true;
@@ -45,11 +59,23 @@ export class FakeDevice {
         getVolume: async () => this.mediaVolume,
         setVolume: async (v) => void (this.mediaVolume = v),
       },
-      imagePicker: { pickImage: async () => this.pickedImage },
+      imagePicker: {
+        pickImage: async (options) => {
+          this.pickOptions.push(options);
+          return this.pickedImage;
+        },
+        fileSize: async (uri) => this.files.get(uri)?.size,
+        readBase64: async (uri) => {
+          this.filesRead.push(uri);
+          const file = this.files.get(uri);
+          if (!file) throw new Error(`No file at ${uri}`);
+          return file.base64;
+        },
+      },
       jpegCompressor: {
         compress: async (uri, options) => {
           this.compressed.push({ uri, ...options });
-          return { uri: `${uri}#compressed`, base64: 'AAAA' };
+          return { base64: this.compressedBase64, byteLength: 10 };
         },
       },
       share: { shareText: async (t) => void this.shared.push(t) },

@@ -1,14 +1,10 @@
-// The body of the profile: a scrolling list whose first item is the profile's header. The couple's
-// special dates (their heading, sections and add button) join it below the header when the journal
-// screens arrive; until then the list holds the header alone.
+// The body of the profile: a scrolling list whose first item is the profile's header, followed by
+// the couple's special dates (their heading, sections and add button).
 import React from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+
+import { SpecialDatesListView } from '../special_dates/special_dates_list_view';
 
 export function ProfileSpecialDatesList({ header }: { header: ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.content}>{header}</ScrollView>;
+  return <SpecialDatesListView header={header} />;
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-});

@@ -1,0 +1,290 @@
+// One diary entry: its question, both partners' answers as chat bubbles and the reply field. The
+// partner's answer stays blurred until the user has answered.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { imageAsset } from '../../constants/assets';
+import {
+  colorWithOpacity,
+  kBackgroundColor,
+  kDividerColor,
+  kFaintCategoryColor,
+  kJournalBarColor,
+  kLightTextColor,
+} from '../../constants/colors';
+import { CustomTextStyle, kMessageTextInputDecoration, kMessageTextStyle } from '../../constants/text_styles';
+import { ActivityInfo } from '../../models/activity_info';
+import { kDiaryNotificationType } from '../../models/activity_notification';
+import type { DiaryMessage } from '../../models/diary_message';
+import type { AppScreenProps } from '../../navigation/routes';
+import { platform } from '../../platform';
+import { InventoryProvider } from '../../providers/inventory_provider';
+import { NotificationsProvider } from '../../providers/notifications_provider';
+import { useProviders, useWatch } from '../../providers/providers_scope';
+import { UserProvider } from '../../providers/user_provider';
+import { inInter } from '../../widgets/app_font';
+import { BrightnessButtonView } from '../../widgets/brightness_button_view';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
+import { HistoryIcon, SendIcon } from '../../widgets/journal_icons';
+import { showDialog } from '../../widgets/overlay_host';
+import { PointsSheetView } from '../../widgets/points_sheet_view';
+import { UpdatingOverlayView } from '../../widgets/updating_overlay_view';
+import { useMounted } from '../../widgets/use_mounted';
+import { clearGlowIfShowing, refreshUserData, showFirstVisitExplanation } from '../note/journal_opening_flow';
+import {
+  attemptMarkDiaryMessagesRead,
+  attemptSendDiaryMessage,
+  blurFromMessages,
+  kMaxDiaryMessageLength,
+  kViewedDiaryKey,
+  localMessage,
+  refreshedEntry,
+  restoreFailedText,
+  ShownMessages,
+} from './diary_flow';
+import { DiaryMessageView } from './diary_message_view';
+
+export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
+  const { entry, title, openedFromHome } = route.params;
+  const providers = useProviders();
+  const isMounted = useMounted();
+  const user = useWatch(UserProvider).user;
+  const notifications = useWatch(NotificationsProvider);
+  const inventory = useWatch(InventoryProvider);
+  const [showingPointsSheet, setShowingPointsSheet] = useState(false);
+  // The message list of the entry in use, not a copy: local messages show in every view of it.
+  const [messages] = useState(() => {
+    const known = providers.get(UserProvider).user;
+    return new ShownMessages(known && entry ? entry.diaryMessages : undefined);
+  });
+  const [blur, setBlur] = useState(() => {
+    const known = providers.get(UserProvider).user;
+    return known && entry ? entry.shouldBlurPartnerMessages(known) : false;
+  });
+  const [, setTick] = useState(0);
+  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const [text, setText] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const field = useRef<TextInput>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const _scrollToEnd = useCallback(
+    (delayMs: number) => {
+      timers.current.push(
+        setTimeout(() => {
+          if (isMounted()) scroll.current?.scrollToEnd({ animated: true });
+        }, delayMs),
+      );
+    },
+    [isMounted],
+  );
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const showError = (message: string) =>
+    void showDialog(() => <ErrorOrSuccessAlertDialog title="Error" message={message} />);
+
+  const _attemptMarkDiaryMessagesRead = async (id: number | undefined) => {
+    const outcome = await attemptMarkDiaryMessagesRead(providers, entry, id, isMounted);
+    if (!outcome || !isMounted()) return;
+    if (outcome.kind === 'marked') {
+      messages.show(outcome.entry.diaryMessages);
+      redraw();
+    } else showError(outcome.message);
+  };
+
+  useEffect(() => {
+    platform.analytics.logEvent('viewed diary', { 'Question id': entry?.questionId ?? 'unknown' });
+    let blurred = blur;
+    _scrollToEnd(200);
+    void (async () => {
+      if (!showFirstVisitExplanation(kViewedDiaryKey, ActivityInfo.diary, isMounted)) return;
+      const userData = await refreshUserData(providers, isMounted);
+      if (!isMounted()) return;
+      if (userData) {
+        const refreshed = refreshedEntry(userData.diary, entry);
+        messages.show(refreshed ? refreshed.diaryMessages : []);
+        redraw();
+        const me = providers.get(UserProvider).user;
+        if (me && refreshed) {
+          blurred = refreshed.shouldBlurPartnerMessages(me);
+          setBlur(blurred);
+        }
+        if (!blurred && refreshed?.containsUnreadPartnerMessages(me))
+          void _attemptMarkDiaryMessagesRead(entry?.id);
+      }
+      await clearGlowIfShowing(providers, kDiaryNotificationType, 'diary', isMounted);
+    })();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A diary glow that arrives while the screen is open is cleared at once.
+  const glowing = notifications.hasGlowingNotificationOfType(kDiaryNotificationType);
+  useEffect(() => {
+    if (glowing) void clearGlowIfShowing(providers, kDiaryNotificationType, 'diary', isMounted);
+  }, [glowing, notifications, providers, isMounted]);
+
+  const _attemptSendDiaryMessage = async (sent: string, local: DiaryMessage) => {
+    const outcome = await attemptSendDiaryMessage(providers, entry, sent, isMounted);
+    if (outcome.kind === 'closed' || !isMounted()) return;
+    if (outcome.kind === 'sent') {
+      if (outcome.entry) {
+        messages.show(outcome.entry.diaryMessages);
+        redraw();
+        void _attemptMarkDiaryMessagesRead(outcome.entry.id);
+      }
+      if (outcome.streakIncreased) {
+        navigation.push('StreakIncreaseView', { showPointsSheet: outcome.pointsIncreased });
+      } else if (outcome.pointsIncreased) setShowingPointsSheet(true);
+      return;
+    }
+    // Only this send's message and text are taken back; a closed screen is left alone.
+    messages.remove(local);
+    const shown = messages.list;
+    setText((current) => restoreFailedText(current, sent));
+    redraw();
+    const me = providers.get(UserProvider).user;
+    if (me && shown) setBlur(blurFromMessages(shown, me));
+    showError(outcome.message);
+  };
+
+  const _pressSend = () => {
+    const sent = text.trim();
+    if (sent.length === 0) return;
+    const local = localMessage(sent, providers.get(UserProvider).user);
+    messages.append(local);
+    setText('');
+    _scrollToEnd(200);
+    setBlur(false);
+    redraw();
+    void _attemptSendDiaryMessage(sent, local);
+  };
+
+  const shownMessages = messages.list ?? entry?.diaryMessages ?? [];
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar
+        actions={
+          openedFromHome
+            ? [
+                <Pressable
+                  key="history"
+                  accessibilityRole="button"
+                  accessibilityLabel="Diary log"
+                  onPress={() => navigation.push('DiaryLogView')}
+                  style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+                >
+                  <HistoryIcon size={28} color={kLightTextColor} />
+                </Pressable>,
+              ]
+            : []
+        }
+      />
+      <View style={styles.fill}>
+        <ScrollView ref={scroll} bounces style={styles.fill} contentContainerStyle={styles.body}>
+          <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+            <Text
+              accessibilityRole="header"
+              style={inInter(
+                openedFromHome
+                  ? CustomTextStyle.largeTitleStyle()
+                  : CustomTextStyle.semiBoldTextStyle({ size: 16 }),
+              )}
+            >
+              {title}
+            </Text>
+            <View style={{ height: 20 }} />
+            {entry && (
+              <>
+                <View style={styles.heartsRow}>
+                  <View style={styles.rowDivider} />
+                  <Image source={imageAsset('assets/images/doubleHearts.png')} style={styles.hearts} />
+                  <View style={styles.rowDivider} />
+                </View>
+                <View style={{ height: 8 }} />
+                <Text style={inInter(CustomTextStyle.smallCapsStyle({ color: kFaintCategoryColor }))}>
+                  {entry.category.toUpperCase()}
+                </Text>
+                <View style={{ height: 4 }} />
+                <Text style={inInter(CustomTextStyle.semiBoldTextStyle())}>{entry.question}</Text>
+                <View style={{ height: 20 }} />
+                <View style={styles.divider} />
+                <View style={{ height: 20 }} />
+                {shownMessages.map((message, i) => (
+                  <View key={`${message.id}-${i}`} style={styles.messageSpacing}>
+                    <DiaryMessageView
+                      message={message}
+                      isUsersMessage={user !== undefined && message.creatorUID === user.uid}
+                      blurred={blur}
+                    />
+                  </View>
+                ))}
+                {blur && (
+                  <Text style={[inInter(CustomTextStyle.secondaryTextStyle()), styles.notice]}>
+                    Respond to reveal your partner&apos;s answer!
+                  </Text>
+                )}
+              </>
+            )}
+          </Pressable>
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          <TextInput
+            ref={field}
+            accessibilityLabel="Reply"
+            value={text}
+            onChangeText={(t) =>
+              setText(t.length > kMaxDiaryMessageLength ? t.slice(0, kMaxDiaryMessageLength) : t)
+            }
+            onFocus={() => _scrollToEnd(300)}
+            placeholder={kMessageTextInputDecoration.placeholder}
+            placeholderTextColor={kMessageTextInputDecoration.placeholderTextColor}
+            style={[kMessageTextStyle, kMessageTextInputDecoration.style, styles.field]}
+            autoCapitalize="sentences"
+            autoCorrect
+            multiline
+          />
+          <View style={{ width: 10 }} />
+          <BrightnessButtonView action={_pressSend} accessibilityLabel="Send" cornerRadius={16}>
+            <SendIcon size={32} color={kLightTextColor} />
+          </BrightnessButtonView>
+        </View>
+        {/* Below the app bar, so back always works. */}
+        {!entry && <UpdatingOverlayView />}
+      </View>
+      {showingPointsSheet && (
+        <PointsSheetView
+          oldPoints={inventory.oldPoints}
+          newPoints={inventory.points}
+          onDismiss={() => setShowingPointsSheet(false)}
+          dimBackground
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackgroundColor },
+  fill: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingBottom: 28, backgroundColor: kBackgroundColor },
+  action: { marginRight: 5, padding: 8, borderRadius: 22 },
+  actionPressed: { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
+  heartsRow: { flexDirection: 'row', alignItems: 'center' },
+  rowDivider: { flex: 1, height: 0.5, backgroundColor: kDividerColor },
+  hearts: { height: 30, width: 45, marginHorizontal: 5, resizeMode: 'contain' },
+  divider: { height: 0.5, backgroundColor: kDividerColor },
+  messageSpacing: { paddingVertical: 10 },
+  notice: { textAlign: 'center', marginVertical: 8 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: kJournalBarColor,
+    paddingHorizontal: 10,
+    paddingVertical: 20,
+  },
+  // One line, growing to three and then scrolling.
+  field: { flex: 1, minHeight: 36, maxHeight: 13 * 1.4 * 3 + 16 },
+});
