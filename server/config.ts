@@ -181,9 +181,13 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
   if (testClock !== undefined && testClock !== 'enabled') {
     throw new ConfigError(`TEST_CLOCK must be "enabled" or unset, not "${testClock}".`);
   }
-  if (testClock && (!firebaseProjectId.startsWith('demo-') || database.kind !== 'memory')) {
+  // A test suite (NODE_ENV=test) may also run it over its own throwaway PostgreSQL database.
+  if (
+    testClock &&
+    (!firebaseProjectId.startsWith('demo-') || (database.kind !== 'memory' && env.NODE_ENV !== 'test'))
+  ) {
     throw new ConfigError(
-      'TEST_CLOCK is for tests only: it needs an emulator-only ("demo-") project and DATABASE_URL=memory://.',
+      'TEST_CLOCK is for tests only: it needs an emulator-only ("demo-") project and DATABASE_URL=memory:// (or NODE_ENV=test).',
     );
   }
 
