@@ -18,12 +18,11 @@ import {
   readStoredText,
   screenshotPath,
   startBackend,
-  startE2eEnvironment,
+  journeyEnvironment,
   stopBackend,
   storedKeys,
   waitForHomeRoom,
   waitForStore,
-  type E2eEnvironment,
 } from './support';
 
 const kHolderKeys = [
@@ -46,18 +45,17 @@ const kHolderKeys = [
 ];
 const kCounts = { notes: 10_000, diaryMessages: 10_000, photos: 1_000 };
 
-let env: E2eEnvironment;
 let dataDir: string;
 let backend: Awaited<ReturnType<typeof startBackend>> | undefined;
 
-before(async () => {
-  env = await startE2eEnvironment();
+// The journey's own backend stops before the shared environment.
+const env = journeyEnvironment({ beforeStop: async () => stopBackend(backend) });
+
+before(() => {
   dataDir = mkdtempSync(join(tmpdir(), 'tavimoor-store-e2e-'));
 });
 
-after(async () => {
-  stopBackend(backend);
-  await env?.stop();
+after(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
