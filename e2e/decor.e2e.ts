@@ -1,6 +1,6 @@
 // Decorating, moods and music in Chromium: two partners against the local backend.
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -19,12 +19,13 @@ import {
   waitForHomeRoom,
 } from './support';
 
-const env = journeyEnvironment();
 let ada: E2eAccount;
 let ben: E2eAccount;
 
-before(async () => {
-  [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
+const env = journeyEnvironment({
+  afterStart: async () => {
+    [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
+  },
 });
 
 /** The room in front, with the couple's state loaded from the backend into the store. */

@@ -5,7 +5,7 @@ import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -48,15 +48,15 @@ const kCounts = { notes: 10_000, diaryMessages: 10_000, photos: 1_000 };
 let dataDir: string;
 let backend: Awaited<ReturnType<typeof startBackend>> | undefined;
 
-// The journey's own backend stops before the shared environment.
-const env = journeyEnvironment({ beforeStop: async () => stopBackend(backend) });
-
-before(() => {
-  dataDir = mkdtempSync(join(tmpdir(), 'tavimoor-store-e2e-'));
-});
-
-after(() => {
-  rmSync(dataDir, { recursive: true, force: true });
+const env = journeyEnvironment({
+  afterStart: async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'tavimoor-store-e2e-'));
+  },
+  // The journey's own backend stops before its data and the shared environment go.
+  beforeStop: async () => {
+    stopBackend(backend);
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  },
 });
 
 /** The same browser, with the web build's backend calls sent to `target` instead. */

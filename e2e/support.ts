@@ -190,13 +190,17 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
 }
 
 /**
- * The environment of one journey file: started before its tests and stopped after them
- * (`beforeStop` first). The object is filled in when the file's first hook runs.
+ * The environment of one journey file: started before its tests and stopped after them. The
+ * object is filled in once started; the file's own set-up that needs it goes in `afterStart`
+ * (top-level hooks do not wait for each other), its clean-up in `beforeStop`.
  */
-export function journeyEnvironment(hooks: { beforeStop?: () => Promise<unknown> } = {}): E2eEnvironment {
+export function journeyEnvironment(
+  hooks: { afterStart?: () => Promise<unknown>; beforeStop?: () => Promise<unknown> } = {},
+): E2eEnvironment {
   const env = {} as E2eEnvironment;
   before(async () => {
     Object.assign(env, await startE2eEnvironment());
+    await hooks.afterStart?.();
   });
   after(async () => {
     await hooks.beforeStop?.();
