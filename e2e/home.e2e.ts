@@ -34,12 +34,19 @@ const kPieces = [
 /**
  * Each door of the normal room, the heading of the screen it opens and a text of that screen; a
  * screen not built yet is a placeholder headed by its route. A door to a feature that explains
- * itself on the first visit names that explanation.
+ * itself on the first visit names that explanation; `mayExplain` marks one whose explanation the
+ * room may already have counted as seen.
  */
-const kDoors: { label: string | RegExp; heading: string; text?: string | RegExp; intro?: string }[] = [
+const kDoors: {
+  label: string | RegExp;
+  heading: string;
+  text?: string | RegExp;
+  intro?: string;
+  mayExplain?: boolean;
+}[] = [
   { label: 'Photos', heading: 'PhotoView' },
-  { label: 'Plant', heading: 'PlantActionView' },
-  { label: 'Games', heading: 'GameView' },
+  { label: 'Plant', heading: 'Our plant', mayExplain: true },
+  { label: 'Games', heading: 'Games', mayExplain: true },
   {
     label: 'Music',
     heading: 'Music',
@@ -48,21 +55,28 @@ const kDoors: { label: string | RegExp; heading: string; text?: string | RegExp;
   },
   { label: 'Diary', heading: 'DiaryView' },
   { label: 'Notes', heading: 'NoteView' },
-  { label: 'Pet', heading: 'PetActionView' },
+  { label: 'Pet', heading: 'Our pet', mayExplain: true },
   { label: 'My mood light', heading: 'Mood', text: 'Share mood', intro: 'Mood' },
   { label: "Partner's mood light", heading: 'Mood', text: 'Ben' },
-  { label: 'Gifts', heading: 'GiftsView' },
-  { label: 'Affection', heading: 'AffectionChoiceView' },
+  { label: 'Gifts', heading: 'Gifts' },
+  { label: 'Affection', heading: 'Affection' },
   { label: 'Profile', heading: 'About us', text: 'Ben' },
   { label: /^Notifications/, heading: 'Notifications' },
 ];
 
 async function checkDoor(
   page: Page,
-  { label, heading, text, intro }: (typeof kDoors)[number],
+  { label, heading, text, intro, mayExplain }: (typeof kDoors)[number],
 ): Promise<void> {
   await openDoor(page, label);
   if (intro) await closeFirstVisitInfo(page, intro);
+  if (mayExplain) {
+    const getStarted = page.getByRole('button', { name: 'Get started', exact: true });
+    await getStarted.waitFor({ timeout: 2_000 }).then(
+      () => getStarted.click(),
+      () => undefined,
+    );
+  }
   const title = page.getByRole('heading', { name: heading, exact: true }).last();
   await title.waitFor({ timeout: 10_000 });
   if (text) await page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });

@@ -22,7 +22,7 @@ async function main(): Promise<number> {
           .map((f) => join('e2e', f));
     // Not spawnSync: this process serves the web build meanwhile.
     const cli = join(__dirname, '../node_modules/tsx/dist/cli.mjs');
-    const run = spawn(process.execPath, [cli, '--test', ...files], {
+    const run = spawn(process.execPath, [cli, '--test', '--test-concurrency=4', ...files], {
       stdio: 'inherit',
       env: { ...process.env, E2E_WEB_URL: web.url, E2E_BACKEND_URL: backendUrl },
     });

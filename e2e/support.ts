@@ -141,8 +141,11 @@ export async function startBackend(
       GCLOUD_PROJECT: 'demo-tavimoor',
       WEB_ORIGINS: webOrigins,
       LOG_LEVEL: 'warn',
-      // Journeys move the throwaway server's clock ahead to let cooldowns and days pass.
-      TEST_CLOCK: 'enabled',
+      // Journeys move the throwaway server's clock ahead to let cooldowns and days pass; the
+      // server allows that only over an in-memory database.
+      ...(extraEnv.DATABASE_URL === undefined || extraEnv.DATABASE_URL === 'memory://'
+        ? { TEST_CLOCK: 'enabled' }
+        : {}),
       ...extraEnv,
     },
     stdio: 'inherit',

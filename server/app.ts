@@ -10,6 +10,7 @@ import { type Database, DatabaseUnavailableError, openDatabase } from './db/data
 import { migrate } from './db/migrate';
 import { AuthUnavailableError, createFirebaseServices } from './firebase';
 import { ApiError } from './http';
+import { openPhotoBlobs } from './photo_blobs';
 import { kPhotoTooLargeText, PhotoStore } from './photo_store';
 import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
@@ -34,6 +35,8 @@ export interface RunningServer {
 
 export const kSocketIdleMs = 10_000;
 export const kHeadersTimeoutMs = 10_000;
+// Every body but a photo's is a few kilobytes at most (a note at its longest, all escaped, is 18 KB).
+export const kBodyLimitBytes = 64 * 1024;
 const kMaxConnections = 1_000;
 const kSweepEveryMs = 10 * 60_000;
 const kSignInText = 'Please sign in to continue.';
@@ -92,6 +95,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     connectionTimeout: kSocketIdleMs,
     keepAliveTimeout: 5_000,
     requestTimeout: 120_000,
+    bodyLimit: kBodyLimitBytes,
     // Node checks those deadlines only every 30 s unless told otherwise.
     http: { headersTimeout: kHeadersTimeoutMs, connectionsCheckingInterval: 1_000 },
     // One short line per request instead (below): Fastify's own two JSON lines drown the output.
@@ -123,7 +127,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   });
 
   let listeningUrl = '';
-  const photos = new PhotoStore(path.join(config.dataDir, 'photos'));
+  const photos = new PhotoStore(openPhotoBlobs(config.photoBucket, path.join(config.dataDir, 'photos')));
   const router = new Router(app, {
     db,
     photos,

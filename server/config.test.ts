@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { readConfig } from './config';
+import { readConfig, readWorkers } from './config';
 
 const emulator = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
 
@@ -76,5 +76,47 @@ describe('readConfig', () => {
     expect(() => readConfig({ ...emulator, DATABASE_URL: 'mysql://root:hunter2@db/x' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('hunter2') }),
     );
+  });
+});
+
+describe('readWorkers', () => {
+  it.each(['2', ' 8 ', '64'])('takes %j processes', (text) => {
+    expect(readWorkers(text)).toBe(Number(text));
+  });
+
+  it.each(['0', '65', '1.5', 'two', '-1'])('refuses %j, naming the variable', (text) => {
+    expect(() => readWorkers(text)).toThrow('WORKERS must be a whole number from 1 to 64.');
+  });
+
+  it('defaults to one process per processor', () => {
+    expect(readWorkers(undefined)).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('the photo bucket', () => {
+  it('keeps photos in the folder unless a bucket is named', () => {
+    expect(readConfig(emulator).photoBucket).toBeUndefined();
+  });
+
+  it('reads the bucket, its endpoint and region', () => {
+    expect(
+      readConfig({
+        ...emulator,
+        PHOTO_BUCKET: 'tavimoor-photos',
+        PHOTO_ENDPOINT: 'http://127.0.0.1:4569/',
+        PHOTO_REGION: 'eu-west-1',
+      }).photoBucket,
+    ).toEqual({ bucket: 'tavimoor-photos', endpoint: 'http://127.0.0.1:4569', region: 'eu-west-1' });
+  });
+
+  it.each([
+    [{ PHOTO_ENDPOINT: 'http://127.0.0.1:4569' }, 'PHOTO_ENDPOINT needs PHOTO_BUCKET'],
+    [{ PHOTO_BUCKET: 'Photos_Bucket' }, 'PHOTO_BUCKET must be a bucket name'],
+    [
+      { PHOTO_BUCKET: 'photos', PHOTO_ENDPOINT: 'ftp://x' },
+      'PHOTO_ENDPOINT must be an http:// or https:// URL',
+    ],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig({ ...emulator, ...env })).toThrow(message);
   });
 });

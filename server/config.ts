@@ -1,5 +1,6 @@
 // The server's settings, read once from the environment; anything unusable stops the start with
 // a message that names the variable.
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { DatabaseLocation } from './db/database';
@@ -27,6 +28,15 @@ export interface ServerConfig {
   testClock: boolean;
   /** Tests only (NODE_ENV=test): the instant the server's clock starts at. */
   testNow?: Date;
+  /** Photos in S3-compatible object storage; absent means the `photos` folder under `dataDir`. */
+  photoBucket?: PhotoBucket;
+}
+
+export interface PhotoBucket {
+  bucket: string;
+  /** Absent means Amazon S3 itself; any other service is addressed by path (`<endpoint>/<bucket>/…`). */
+  endpoint?: string;
+  region: string;
 }
 
 export class ConfigError extends Error {
@@ -91,6 +101,25 @@ function readUrl(name: string, text: string | undefined): string | undefined {
     throw new ConfigError(`${name} must be an http:// or https:// URL, not "${text}".`);
   }
   return text.replace(/\/+$/, '');
+}
+
+// Credentials are not read here: the S3 client takes them from the environment
+// (AWS_ACCESS_KEY_ID / AWS_SECRET_ACCESS_KEY) or the machine's role, never from a file of ours.
+function readPhotoBucket(env: Readonly<Record<string, string | undefined>>): PhotoBucket | undefined {
+  const bucket = present(env.PHOTO_BUCKET);
+  const endpoint = readUrl('PHOTO_ENDPOINT', present(env.PHOTO_ENDPOINT));
+  if (bucket === undefined) {
+    if (endpoint !== undefined)
+      throw new ConfigError('PHOTO_ENDPOINT needs PHOTO_BUCKET, the bucket to keep photos in.');
+    return undefined;
+  }
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
+    throw new ConfigError(
+      `PHOTO_BUCKET must be a bucket name (3-63 lower-case letters, digits, dots, hyphens), not "${bucket}".`,
+    );
+  }
+  const region = present(env.PHOTO_REGION) ?? present(env.AWS_REGION) ?? 'us-east-1';
+  return { bucket, endpoint, region };
 }
 
 function readTestNow(env: Readonly<Record<string, string | undefined>>): Date | undefined {
@@ -164,6 +193,7 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
   }
 
   return {
+    photoBucket: readPhotoBucket(env),
     testNow: readTestNow(env),
     port,
     host,
@@ -177,4 +207,15 @@ export function readConfig(env: Readonly<Record<string, string | undefined>>): S
     logLevel,
     testClock: testClock === 'enabled',
   };
+}
+
+/** `WORKERS` for `npm run start:cluster`: how many processes; the machine's processor count when unset. */
+export function readWorkers(text: string | undefined): number {
+  const trimmed = present(text);
+  if (!trimmed) return availableParallelism();
+  const count = Number(trimmed);
+  if (!/^\d+$/.test(trimmed) || count < 1 || count > 64) {
+    throw new ConfigError('WORKERS must be a whole number from 1 to 64.');
+  }
+  return count;
 }

@@ -1,11 +1,11 @@
-// Photos arrive as Base64, are checked for size and kind, and are kept as files whose names the
-// server makes up; a served name must match that form exactly, so no request can reach other files.
+// Photos arrive as Base64, are checked for size and kind, and are kept under names the server
+// makes up (128 random bits); a served name must match that form exactly, so no request can reach
+// anything else. Where the bytes live is a `PhotoBlobs`: a folder, or an S3-compatible bucket.
 import { randomBytes } from 'node:crypto';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { Queryable } from './db/database';
 import { ApiError, badRequest } from './http';
+import type { PhotoBlobs } from './photo_blobs';
 
 export const kMaxPhotoBytes = 5 * 1024 * 1024;
 export const kPhotoTooLargeText = 'The photo is too large (at most 5 MB).';
@@ -40,9 +40,9 @@ export interface StoredPhoto {
 }
 
 export class PhotoStore {
-  constructor(readonly directory: string) {}
+  constructor(readonly blobs: PhotoBlobs) {}
 
-  /** Decodes and checks the picture, writes it, and gives the new file's name. */
+  /** Decodes and checks the picture, stores it as it came, and gives its new name. */
   async save(base64: string): Promise<string> {
     const text = base64.replace(/\s+/g, '');
     if (!isBase64(text)) throw badRequest('The photo is not valid Base64 data.');
@@ -52,8 +52,7 @@ export class PhotoStore {
     const kind = kKinds.find((k) => k.starts.every((b, i) => bytes[i] === b));
     if (!kind) throw badRequest('The photo must be a JPEG or PNG picture.');
     const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    await mkdir(this.directory, { recursive: true });
-    await writeFile(path.join(this.directory, name), bytes, { flag: 'wx' });
+    await this.blobs.put(name, bytes, kind.contentType);
     return name;
   }
 
@@ -61,35 +60,25 @@ export class PhotoStore {
   async read(name: string): Promise<StoredPhoto | undefined> {
     if (!kNamePattern.test(name)) return undefined;
     const kind = kKinds.find((k) => name.endsWith(`.${k.extension}`))!;
-    try {
-      return { bytes: await readFile(path.join(this.directory, name)), contentType: kind.contentType };
-    } catch {
-      return undefined;
-    }
+    const bytes = await this.blobs.get(name);
+    return bytes ? { bytes, contentType: kind.contentType } : undefined;
   }
 
   /**
-   * Removes files that no photo row names, left by a process that stopped between writing the file
-   * and committing its row. Young files are spared: their request may still be running elsewhere.
+   * Removes pictures that no photo row names, left by a process that stopped between storing the
+   * picture and committing its row. Young ones are spared: their request may still be running.
    */
   async sweepOrphans(db: Queryable, now = Date.now()): Promise<number> {
-    let names: string[];
-    try {
-      names = (await readdir(this.directory)).filter((n) => kNamePattern.test(n));
-    } catch {
-      return 0;
-    }
-    if (names.length === 0) return 0;
+    const stored = (await this.blobs.list()).filter((b) => kNamePattern.test(b.name));
+    if (stored.length === 0) return 0;
     const rows = await db.query<{ file_name: string }>(
       'select file_name from photos where file_name = any($1)',
-      [names],
+      [stored.map((b) => b.name)],
     );
     const kept = new Set(rows.map((r) => r.file_name));
     let removed = 0;
-    for (const name of names) {
-      if (kept.has(name)) continue;
-      const info = await stat(path.join(this.directory, name)).catch(() => undefined);
-      if (!info || now - info.mtimeMs < kOrphanAgeMs) continue;
+    for (const { name, storedAtMs } of stored) {
+      if (kept.has(name) || now - storedAtMs < kOrphanAgeMs) continue;
       await this.remove(name);
       removed++;
     }
@@ -98,6 +87,6 @@ export class PhotoStore {
 
   async remove(name: string): Promise<void> {
     if (!kNamePattern.test(name)) return;
-    await rm(path.join(this.directory, name), { force: true });
+    await this.blobs.delete(name);
   }
 }

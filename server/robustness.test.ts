@@ -200,7 +200,8 @@ describeEmulator('a hostile client', () => {
     });
 
     it('read a deeply nested body without running out of stack', async () => {
-      const deep = `{"newName":${'['.repeat(200_000)}"\\u0000"${']'.repeat(200_000)}}`;
+      // Deep enough to overflow a recursive check, small enough for the body limit.
+      const deep = `{"newName":${'['.repeat(30_000)}"\\u0000"${']'.repeat(30_000)}}`;
       const reply = await sam.api.send('POST', '/api/update-name/', undefined, deep);
       expect(reply.status).toBe(400);
       expect(reply.json.message).toBe('"newName.0.0.0.0.0.0.0.…" must not contain NUL characters.');
@@ -277,6 +278,23 @@ describeEmulator('a hostile client', () => {
         json: { message: 'The photo is too large (at most 5 MB).' },
       });
       expect((await photo(kPng)).status).toBe(200);
+    });
+
+    it('keeps every other body small: a note at its longest passes, a larger body is a 413', async () => {
+      const una = await signUp(server, 'una');
+      const note = (text: string) =>
+        una.api.post('/api/add-note/', {
+          creatorUID: una.account.uid,
+          text,
+          sticker: 'default',
+          userLocalDate: kDay,
+        });
+      // Control characters are written six bytes each in JSON.
+      expect((await note('\u0001'.repeat(3000))).status).toBe(200);
+      expect(await note('x'.repeat(64 * 1024))).toEqual({
+        status: 413,
+        json: { message: 'The request is too large.' },
+      });
     });
   });
 

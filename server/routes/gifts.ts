@@ -17,6 +17,7 @@ import {
 } from '../store/gifts';
 import { catalogueItem, homeItem, spendPoints } from '../store/items';
 import { affectionRecords, giftRecords, streakRecord, userRecord } from '../store/records';
+import { giftsJson, withLists } from '../store/state_json';
 import { loadMe, type Me } from '../store/rows';
 import { contentId, id, localDay, text } from './bodies';
 import type { Router } from './router';
@@ -51,11 +52,14 @@ export function registerGiftRoutes(router: Router): void {
       );
       await completeActivity(tx, me, 'gift', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, 'gift', 'sent you a gift', scope.now);
-      return new GiftsPointsAndStreakData({
-        gifts: await giftRecords(tx, me.home.id),
-        streakData: await streakRecord(tx, me, body.userLocalDate),
-        points: me.home.points,
-      });
+      return withLists(
+        new GiftsPointsAndStreakData({
+          gifts: [],
+          streakData: await streakRecord(tx, me, body.userLocalDate),
+          points: me.home.points,
+        }),
+        { gifts: await giftsJson(tx, me.home.id) },
+      );
     },
   );
 

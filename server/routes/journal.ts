@@ -30,13 +30,8 @@ import {
   startDiaryEntry,
   updateSpecialDate,
 } from '../store/journal';
-import {
-  diaryEntryRecord,
-  noteRecords,
-  photoRecords,
-  specialDateRecords,
-  streakRecord,
-} from '../store/records';
+import { diaryEntryRecord, streakRecord } from '../store/records';
+import { notesJson, photosJson, specialDatesJson, withLists } from '../store/state_json';
 import type { Queryable } from '../db/database';
 import type { Me } from '../store/rows';
 import { day, localDay, id, mustBeCaller, mustBePartner, requiredText, text, uid } from './bodies';
@@ -75,11 +70,14 @@ export function registerJournalRoutes(router: Router): void {
       );
       await completeActivity(tx, me, 'note', body.userLocalDate);
       await tellPartner(tx, scope.outbox, me, 'note', 'wrote you a note', scope.now);
-      return new NotesPointsAndStreakData({
-        notes: await noteRecords(tx, me.home.id),
-        streakData: await streakRecord(tx, me, body.userLocalDate),
-        points: me.home.points,
-      });
+      return withLists(
+        new NotesPointsAndStreakData({
+          notes: [],
+          streakData: await streakRecord(tx, me, body.userLocalDate),
+          points: me.home.points,
+        }),
+        { notes: await notesJson(tx, me.home.id) },
+      );
     },
   );
 
@@ -94,7 +92,7 @@ export function registerJournalRoutes(router: Router): void {
         // The reader marks it read; the words stay the writer's.
         await setNoteRead(tx, body.id, body.read);
       }
-      return noteRecords(tx, me.home.id);
+      return notesJson(tx, me.home.id);
     },
   );
 
@@ -184,11 +182,14 @@ export function registerJournalRoutes(router: Router): void {
         );
         await completeActivity(tx, me, 'photo', body.userLocalDate);
         await tellPartner(tx, scope.outbox, me, 'photo', 'added a new photo', scope.now);
-        return new PhotosPointsAndStreakData({
-          photos: await photoRecords(tx, me.home.id, scope.photoBaseUrl),
-          streakData: await streakRecord(tx, me, body.userLocalDate),
-          points: me.home.points,
-        });
+        return withLists(
+          new PhotosPointsAndStreakData({
+            photos: [],
+            streakData: await streakRecord(tx, me, body.userLocalDate),
+            points: me.home.points,
+          }),
+          { photos: await photosJson(tx, me.home.id, scope.photoBaseUrl) },
+        );
       } catch (e) {
         await scope.services.photos.remove(file);
         throw e;
@@ -225,7 +226,7 @@ export function registerJournalRoutes(router: Router): void {
         if (body.likedByRecipient)
           await tellPartner(tx, scope.outbox, me, 'photo', 'liked your photo', scope.now);
       }
-      return photoRecords(tx, me.home.id, scope.photoBaseUrl);
+      return photosJson(tx, me.home.id, scope.photoBaseUrl);
     },
   );
 
@@ -240,7 +241,7 @@ export function registerJournalRoutes(router: Router): void {
     if (photo.creator_uid !== me.user.uid) throw forbidden('Only the one who added a photo can delete it.');
     await deletePhoto(tx, body.id);
     scope.afterCommit(() => scope.services.photos.remove(photo.file_name));
-    return photoRecords(tx, me.home.id, scope.photoBaseUrl);
+    return photosJson(tx, me.home.id, scope.photoBaseUrl);
   });
 
   router.change(
@@ -264,7 +265,7 @@ export function registerJournalRoutes(router: Router): void {
       });
       await tellPartner(tx, scope.outbox, me, 'specialDate', 'added a special date', scope.now);
       if (body.type === 'anniversary') await pushAnniversary(tx, me, scope);
-      return specialDateRecords(tx, me.home.id);
+      return specialDatesJson(tx, me.home.id);
     },
   );
 
@@ -287,7 +288,7 @@ export function registerJournalRoutes(router: Router): void {
       });
       await tellPartner(tx, scope.outbox, me, 'specialDate', 'updated a special date', scope.now);
       if (body.type === 'anniversary' || before.type === 'anniversary') await pushAnniversary(tx, me, scope);
-      return specialDateRecords(tx, me.home.id);
+      return specialDatesJson(tx, me.home.id);
     },
   );
 
@@ -299,7 +300,7 @@ export function registerJournalRoutes(router: Router): void {
       if (date.type !== body.type) throw badRequest('The type does not match that special date.');
       await deleteSpecialDate(tx, body.id);
       if (date.type === 'anniversary') await pushAnniversary(tx, me, scope);
-      return specialDateRecords(tx, me.home.id);
+      return specialDatesJson(tx, me.home.id);
     },
   );
 }

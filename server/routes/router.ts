@@ -1,7 +1,7 @@
 // How a route is declared: its path, the body it reads and what it needs of the caller. The router
 // reads the body, opens the transaction, loads (and locks) the caller, writes the reply with the
 // records' writers and sends the push messages once the change has committed.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import type { Database, Queryable } from '../db/database';
@@ -10,6 +10,7 @@ import { readBody } from '../http';
 import type { PhotoStore } from '../photo_store';
 import type { Outbox } from '../store/activity';
 import { loadMe, type Me } from '../store/rows';
+import { JsonText } from '../store/state_json';
 
 export interface Services {
   db: Database;
@@ -40,8 +41,11 @@ export interface Scope {
 type Json = { toJson(): unknown };
 export type Reply = Json | readonly Json[];
 
-const write = (reply: Reply): unknown =>
-  Array.isArray(reply) ? reply.map((r: Json) => r.toJson()) : (reply as Json).toJson();
+const write = (reply: Reply, to: FastifyReply): unknown => {
+  // JSON text written by the database goes out as it is.
+  if (reply instanceof JsonText) return to.type('application/json; charset=utf-8').send(reply.text);
+  return Array.isArray(reply) ? reply.map((r: Json) => r.toJson()) : (reply as Json).toJson();
+};
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -116,7 +120,7 @@ export class Router {
     handler: (tx: Queryable, body: z.output<S>, scope: Scope) => Promise<Reply>,
     options: { bodyLimit?: number } = {},
   ): void {
-    this.app.post(path, { bodyLimit: options.bodyLimit }, async (request) => {
+    this.app.post(path, { bodyLimit: options.bodyLimit }, async (request, to) => {
       const input = readBody(body, request.body);
       const { scope, commitWork, failureWork } = this.scope(request);
       let reply: Reply;
@@ -129,7 +133,7 @@ export class Router {
         throw e;
       }
       await this.finish(scope, commitWork);
-      return write(reply);
+      return write(reply, to);
     });
   }
 
@@ -138,9 +142,9 @@ export class Router {
     path: string,
     handler: (tx: Queryable, request: FastifyRequest, scope: Scope) => Promise<Reply>,
   ): void {
-    this.app.get(path, async (request) => {
+    this.app.get(path, async (request, to) => {
       const { scope } = this.scope(request);
-      return write(await this.services.db.transaction((tx) => handler(tx, request, scope)));
+      return write(await this.services.db.transaction((tx) => handler(tx, request, scope)), to);
     });
   }
 }

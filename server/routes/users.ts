@@ -12,7 +12,7 @@ import { normalisePairingCode } from '../rules/pairing_code';
 import { completeActivity, pushTo, tellPartner } from '../store/activity';
 import { createHome } from '../store/homes';
 import { streakRecord, userRecord } from '../store/records';
-import { findUser, kNoAccountText, loadMe, type Me, readHome } from '../store/rows';
+import { findUser, loadMe, type Me, readHome } from '../store/rows';
 import { pairingResponse, userData } from '../store/user_state';
 import {
   addUser,
@@ -70,9 +70,7 @@ export function registerUserRoutes(router: Router): void {
   router.read('/api/user-data/:date', async (tx, request, scope) => {
     const { date } = request.params as { date: string };
     if (!isDay(date)) throw badRequest('The date must be written yyyy-MM-dd.');
-    const user = await findUser(tx, scope.caller.uid);
-    if (!user) throw notFound(kNoAccountText);
-    return userData(tx, await loadMe(tx, user.uid, false), {
+    return userData(tx, await loadMe(tx, scope.caller.uid, false), {
       today: date,
       now: scope.now,
       photoBaseUrl: scope.photoBaseUrl,

@@ -6,24 +6,19 @@ import { DiaryEntry } from '../../src/models/diary_entry';
 import { DiaryMessage } from '../../src/models/diary_message';
 import { Gift } from '../../src/models/gift';
 import { Item } from '../../src/models/item';
-import type { JsonObject } from '../../src/models/json';
-import { Note } from '../../src/models/note';
 import { Pet } from '../../src/models/pet';
-import { Photo } from '../../src/models/photo';
 import { PixelGame, type PixelGameCompletionStatus } from '../../src/models/pixel_game';
 import { Plant } from '../../src/models/plant';
 import { PlantStageData } from '../../src/models/plant_stage_data';
 import { Song } from '../../src/models/song';
-import { SpecialDate, type BirthdayPerson, type SpecialDateFields } from '../../src/models/special_date';
 import { StreakData, StreakWeekData } from '../../src/models/streak_data';
 import { TriviaGame, type TriviaGameCompletionStatus } from '../../src/models/trivia_game';
 import { TriviaGameQuestion } from '../../src/models/trivia_game_question';
 import { UserFromDB } from '../../src/models/user_from_db';
 import type { TriviaQuestionContent } from '../content/trivia';
 import type { Queryable } from '../db/database';
-import { addDays, localMidnight } from '../rules/days';
+import { addDays } from '../rules/days';
 import { completedOn, currentStreak, weekStrip } from '../rules/streaks';
-import { todaysQuestion } from './diary';
 import type { Me, UserRow } from './rows';
 
 const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
@@ -230,30 +225,6 @@ export async function affectionRecords(tx: Queryable, homeId: number, onlyId?: n
   );
 }
 
-export async function noteRecords(tx: Queryable, homeId: number): Promise<Note[]> {
-  const rows = await tx.query<{
-    id: number;
-    creator_uid: string;
-    recipient_uid: string | null;
-    text: string;
-    sticker: string;
-    read: boolean;
-    created_at: Date;
-  }>('select * from notes where home_id = $1 order by created_at desc, id desc', [homeId]);
-  return rows.map(
-    (r) =>
-      new Note({
-        id: r.id,
-        creatorUID: r.creator_uid,
-        recipientUID: orNone(r.recipient_uid),
-        text: r.text,
-        sticker: r.sticker,
-        read: r.read,
-        createdAt: r.created_at,
-      }),
-  );
-}
-
 interface EntryRow {
   id: number;
   question_id: number;
@@ -262,18 +233,31 @@ interface EntryRow {
   created_at: Date;
 }
 
-async function entryRecords(tx: Queryable, entries: EntryRow[]): Promise<DiaryEntry[]> {
-  if (entries.length === 0) return [];
-  const messages = await tx.query<{
-    id: number;
-    entry_id: number;
-    creator_uid: string;
-    text: string;
-    created_at: Date;
-    read: boolean;
-  }>('select * from diary_messages where entry_id = any($1::integer[]) order by created_at, id', [
-    entries.map((e) => e.id),
-  ]);
+interface MessageRow {
+  id: number;
+  entry_id: number;
+  creator_uid: string;
+  text: string;
+  created_at: Date;
+  read: boolean;
+}
+
+/** Each entry with its messages, oldest first; the messages are grouped in one pass. */
+function entryRecords(entries: EntryRow[], messages: MessageRow[]): DiaryEntry[] {
+  const byEntry = new Map<number, DiaryMessage[]>();
+  for (const m of messages) {
+    let list = byEntry.get(m.entry_id);
+    if (!list) byEntry.set(m.entry_id, (list = []));
+    list.push(
+      new DiaryMessage({
+        id: m.id,
+        creatorUID: m.creator_uid,
+        text: m.text,
+        createdAt: m.created_at,
+        read: m.read,
+      }),
+    );
+  }
   return entries.map(
     (e) =>
       new DiaryEntry({
@@ -282,18 +266,7 @@ async function entryRecords(tx: Queryable, entries: EntryRow[]): Promise<DiaryEn
         question: e.question,
         category: e.category,
         createdAt: e.created_at,
-        diaryMessages: messages
-          .filter((m) => m.entry_id === e.id)
-          .map(
-            (m) =>
-              new DiaryMessage({
-                id: m.id,
-                creatorUID: m.creator_uid,
-                text: m.text,
-                createdAt: m.created_at,
-                read: m.read,
-              }),
-          ),
+        diaryMessages: byEntry.get(e.id) ?? [],
       }),
   );
 }
@@ -302,104 +275,12 @@ const kEntrySelect = `select e.id, e.question_id, q.question, q.category, e.crea
   from diary_entries e join diary_questions q on q.id = e.question_id`;
 
 export async function diaryEntryRecord(tx: Queryable, entryId: number): Promise<DiaryEntry> {
-  const [entry] = await entryRecords(
-    tx,
-    await tx.query<EntryRow>(`${kEntrySelect} where e.id = $1`, [entryId]),
+  const entries = await tx.query<EntryRow>(`${kEntrySelect} where e.id = $1`, [entryId]);
+  const messages = await tx.query<MessageRow>(
+    'select * from diary_messages where entry_id = $1 order by created_at, id',
+    [entryId],
   );
-  return entry;
-}
-
-/** The home's entries, with today's question first while nobody has answered it yet. */
-export async function diaryRecords(tx: Queryable, me: Me, today: string): Promise<DiaryEntry[]> {
-  const entries = await entryRecords(
-    tx,
-    await tx.query<EntryRow>(`${kEntrySelect} where e.home_id = $1 order by e.created_at desc, e.id desc`, [
-      me.home.id,
-    ]),
-  );
-  const question = await todaysQuestion(tx, me.home.id, today);
-  if (question && !question.entryId) {
-    entries.unshift(
-      new DiaryEntry({
-        questionId: question.id,
-        question: question.question,
-        category: question.category,
-        createdAt: localMidnight(today, me.user.gmt_offset),
-        diaryMessages: [],
-      }),
-    );
-  }
-  return entries;
-}
-
-export async function photoRecords(tx: Queryable, homeId: number, photoBaseUrl: string): Promise<Photo[]> {
-  const rows = await tx.query<{
-    id: number;
-    creator_uid: string;
-    recipient_uid: string | null;
-    file_name: string;
-    caption: string | null;
-    created_at: Date;
-    liked_by_creator: boolean;
-    liked_by_recipient: boolean;
-  }>('select * from photos where home_id = $1 order by created_at desc, id desc', [homeId]);
-  return rows.map(
-    (r) =>
-      new Photo({
-        id: r.id,
-        creatorUID: r.creator_uid,
-        recipientUID: orNone(r.recipient_uid),
-        url: `${photoBaseUrl}/photos/${r.file_name}`,
-        caption: orNone(r.caption),
-        createdAt: r.created_at,
-        likedByCreator: r.liked_by_creator,
-        likedByRecipient: r.liked_by_recipient,
-      }),
-  );
-}
-
-/**
- * A special date is a calendar day, not an instant: it travels as the bare day ("2024-03-07"),
- * which every device reads as its own local midnight, so both partners see the same day in any zone.
- */
-export class SpecialDay extends SpecialDate {
-  constructor(
-    fields: SpecialDateFields,
-    readonly day: string,
-  ) {
-    super(fields);
-  }
-
-  override toJson(): JsonObject {
-    return { ...super.toJson(), date: this.day };
-  }
-}
-
-export async function specialDateRecords(tx: Queryable, homeId: number): Promise<SpecialDay[]> {
-  const rows = await tx.query<{
-    id: number;
-    creator_uid: string;
-    type: string;
-    day: string;
-    description: string | null;
-    recurring: boolean;
-    birthday_person: BirthdayPerson | null;
-  }>('select * from special_dates where home_id = $1 order by day, id', [homeId]);
-  return rows.map(
-    (r) =>
-      new SpecialDay(
-        {
-          id: r.id,
-          creatorUID: r.creator_uid,
-          type: r.type,
-          date: localMidnight(r.day, 0),
-          description: orNone(r.description),
-          recurring: r.recurring,
-          birthdayPerson: orNone(r.birthday_person),
-        },
-        r.day,
-      ),
-  );
+  return entryRecords(entries, messages)[0];
 }
 
 export async function songRecords(tx: Queryable, me: Me): Promise<Song[]> {

@@ -23,11 +23,13 @@ export const kTestNow = '2031-05-14T11:00:00.000Z';
 export async function startServerProcess(
   env: Record<string, string> = {},
   keptDataDir?: string,
+  /** `cluster.ts` runs `WORKERS` processes on one port (PostgreSQL only). */
+  entry: 'main.ts' | 'cluster.ts' = 'main.ts',
 ): Promise<ServerProcess> {
   const dataDir = keptDataDir ?? mkdtempSync(path.join(tmpdir(), 'tavimoor-server-'));
   const child: ChildProcess = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(kRoot, 'server', 'main.ts')],
+    [require.resolve('tsx/cli'), path.join(kRoot, 'server', entry)],
     {
       cwd: kRoot,
       env: {

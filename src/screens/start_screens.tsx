@@ -4,10 +4,10 @@
 import { lazyScreen } from '../widgets/lazy_screen';
 
 export const OnboardingCarouselView = lazyScreen(() =>
-  import('./onboarding/onboarding_carousel_view').then((m) => m.OnboardingCarouselView),
+  import('./onboarding_screens').then((m) => m.OnboardingCarouselView),
 );
 export const OnboardingNotificationsView = lazyScreen(() =>
-  import('./onboarding/onboarding_notifications_view').then((m) => m.OnboardingNotificationsView),
+  import('./onboarding_screens').then((m) => m.OnboardingNotificationsView),
 );
-export const ProfileView = lazyScreen(() => import('./profile/profile_view').then((m) => m.ProfileView));
-export const HomeView = lazyScreen(() => import('./home/home_view').then((m) => m.HomeView));
+export const ProfileView = lazyScreen(() => import('./account_screens').then((m) => m.ProfileView));
+export const HomeView = lazyScreen(() => import('./room_screens').then((m) => m.HomeView));

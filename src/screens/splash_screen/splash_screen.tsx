@@ -19,11 +19,11 @@ function splashSessionHost(navigation: AppNavigation): SessionHost {
     navigate: (screen) => pushWithoutAnimation(navigation, screen),
     // The popups' code loads when the first one shows; no first screen waits for it.
     showGiftPopup: async (gift, senderName) => {
-      const { GiftPopupDialog } = await import('../gifts/gift_popup_dialog');
+      const { GiftPopupDialog } = await import('../gifts_screens');
       await showDialog(() => <GiftPopupDialog gift={gift} senderName={senderName} />);
     },
     showAffectionPopup: async (affection, senderName) => {
-      const { AffectionPopupDialog } = await import('../affection/affection_popup_dialog');
+      const { AffectionPopupDialog } = await import('../gifts_screens');
       await showDialog(() => <AffectionPopupDialog affection={affection} senderName={senderName} />);
     },
     showPairingSuccess: async (partnerName) => {
