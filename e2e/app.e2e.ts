@@ -1,26 +1,17 @@
 // The web build in Chromium against the local backend and the Auth emulator.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   createAccount,
   openSignedIn,
   openSignedOut,
   readStoredText,
-  startE2eEnvironment,
+  journeyEnvironment,
   waitForStore,
-  type E2eEnvironment,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 test('a signed-out visitor opens the app and lands on the start of onboarding', async () => {
   const { context, page, errors } = await openSignedOut(env);

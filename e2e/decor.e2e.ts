@@ -1,6 +1,6 @@
 // Decorating, moods and music in Chromium: two partners against the local backend.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,27 +10,22 @@ import {
   goBack,
   openDoor,
   type E2eAccount,
-  type E2eEnvironment,
   openSignedIn,
   readStoredJson,
   readStoredText,
   screenshotPath,
   waitForStore,
-  startE2eEnvironment,
+  journeyEnvironment,
   waitForHomeRoom,
 } from './support';
 
-let env: E2eEnvironment;
 let ada: E2eAccount;
 let ben: E2eAccount;
 
-before(async () => {
-  env = await startE2eEnvironment();
-  [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
-});
-
-after(async () => {
-  await env?.stop();
+const env = journeyEnvironment({
+  afterStart: async () => {
+    [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
+  },
 });
 
 /** The room in front, with the couple's state loaded from the backend into the store. */

@@ -3,29 +3,14 @@
 // wrong guess first), each ending with the results and the stars earned. The games open from the
 // games on the room's bookcase.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { kTriviaPacks } from '../server/content/trivia';
-import {
-  createCouple,
-  openSignedIn,
-  screenshotPath,
-  startE2eEnvironment,
-  waitForHomeRoom,
-  type E2eEnvironment,
-} from './support';
+import { createCouple, openAtHome, screenshotPath, journeyEnvironment } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 /** Through the games on the room's bookcase; returns once the screen has reloaded the user state. */
 async function openGames(page: Page, firstVisit = false): Promise<void> {
@@ -70,11 +55,8 @@ async function answerEverything(page: Page): Promise<void> {
 
 test('a trivia round: both answer, both see who won, and the stars come once', async () => {
   const [ada, ben] = await createCouple(env, ['ada', 'ben']);
-  const adaApp = await openSignedIn(env, ada);
-  const benApp = await openSignedIn(env, ben);
-  for (const { page } of [adaApp, benApp]) {
-    await waitForHomeRoom(page);
-  }
+  const adaApp = await openAtHome(env, ada);
+  const benApp = await openAtHome(env, ben);
 
   const a = adaApp.page;
   await openGames(a, true);
@@ -145,11 +127,8 @@ test('a trivia round: both answer, both see who won, and the stars come once', a
 
 test('a pixel round: one draws, the other guesses, both see the result', async () => {
   const [cleo, dan] = await createCouple(env, ['cleo', 'dan']);
-  const cleoApp = await openSignedIn(env, cleo);
-  const danApp = await openSignedIn(env, dan);
-  for (const { page } of [cleoApp, danApp]) {
-    await waitForHomeRoom(page);
-  }
+  const cleoApp = await openAtHome(env, cleo);
+  const danApp = await openAtHome(env, dan);
 
   const c = cleoApp.page;
   await openGames(c, true);

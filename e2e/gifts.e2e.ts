@@ -3,28 +3,13 @@
 // unwraps the gift by tapping it and reads the tag; both find it in the gallery. Then a hug held
 // with the mouse for its whole length, and the partner's popup for it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  createCouple,
-  openSignedIn,
-  screenshotPath,
-  startE2eEnvironment,
-  type E2eEnvironment,
-  waitForHomeRoom,
-} from './support';
+import { createCouple, openSignedIn, screenshotPath, journeyEnvironment, waitForHomeRoom } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 /** The first activity of the day lengthens the streak: its page opens on top and "Continue" closes it. */
 async function passStreakPage(page: Page, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The home room of a paired couple, in Chromium against the local backend.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,19 +11,10 @@ import {
   openDoor,
   openSignedIn,
   screenshotPath,
-  startE2eEnvironment,
-  type E2eEnvironment,
+  journeyEnvironment,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 const kPieces = [
   'sky',

@@ -2,34 +2,25 @@
 // notes screen from it, and finds it under "Recent" on the next opening. Also the streak page with
 // the stars-earned sheet over it, as every activity shows them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { addNote } from '../src/networking/note_functions';
 import {
   createCouple,
+  openAtHome,
   openDoor,
   openRoute,
-  openSignedIn,
   readStoredJson,
   screenshotPath,
   waitForStore,
   writeStoredText,
-  startE2eEnvironment,
-  type E2eEnvironment,
+  journeyEnvironment,
   waitForHomeRoom,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 const rowsUnder = (page: Page, section: 'New' | 'Recent') =>
   page.getByLabel(`${section} notifications`).getByRole('button');
@@ -38,8 +29,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   const [ada, ben] = await createCouple(env, ['ada', 'ben']);
   await ada.asUser(() => addNote(ada.uid, ben.uid, 'See you at eight'));
 
-  const { context, page, errors } = await openSignedIn(env, ben);
-  await waitForHomeRoom(page);
+  const { context, page, errors } = await openAtHome(env, ben);
   // The bell tells of the partner's new note.
   await openDoor(page, 'Notifications, new activity');
   await page.getByRole('heading', { name: 'Notifications' }).waitFor();
@@ -75,8 +65,7 @@ test('the streak page celebrates with the stars sheet over it and closes on "Con
   const [cleo, dan] = await createCouple(env, ['cleo', 'dan']);
   // Today's activity: the streak is 1 and today's circle is kept.
   await cleo.asUser(() => addNote(cleo.uid, dan.uid, 'Good morning'));
-  const { context, page, errors } = await openSignedIn(env, cleo);
-  await waitForHomeRoom(page);
+  const { context, page, errors } = await openAtHome(env, cleo);
   await waitForStore(async () => (await readStoredJson(page, 'inventory')) !== null);
   // The stars before the reward, as the reward flow keeps them beside the new total.
   const inventory = (await readStoredJson<{ points: number; oldPoints?: number }>(page, 'inventory'))!;

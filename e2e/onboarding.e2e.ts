@@ -1,30 +1,21 @@
 // Two strangers make accounts in the browser, pair with each other's code and end up in their home;
 // a third person mistypes their password.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   createAccount,
-  type E2eEnvironment,
   openSignedOut,
   readStoredJson,
   screenshotPath,
   waitForStore,
-  startE2eEnvironment,
+  journeyEnvironment,
   waitForHomeRoom,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 const kTimeout = 30_000;
 const kPassword = 'secret123';

@@ -2,7 +2,7 @@
 // stars; the other finds the pet fed and its cooldown after a reload. The plant is watered in the
 // app and grows into its next stage as the server's days pass (the throwaway server's test clock).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,21 +13,14 @@ import { getUserData } from '../src/networking/user_update_functions';
 import {
   createCouple,
   openSignedIn,
+  openAtHome,
   screenshotPath,
-  startE2eEnvironment,
+  journeyEnvironment,
   waitForHomeRoom,
-  type E2eEnvironment,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await setServerClockAhead(0).catch(() => undefined);
-  await env?.stop();
+const env = journeyEnvironment({
+  beforeStop: () => setServerClockAhead(0).catch(() => undefined),
 });
 
 /** The server's own clock, moved ahead: the only way to let its days pass in a test. */
@@ -165,8 +158,7 @@ test('a couple feeds their pet and grows their plant', async () => {
   await page.getByRole('button', { name: 'Back' }).click();
 
   // The partner, after a reload, sees the pet fed and counting down from the server's time.
-  const bens = await openSignedIn(env, ben);
-  await waitForHomeRoom(bens.page);
+  const bens = await openAtHome(env, ben);
   await pushRoute(bens.page, 'PetActionView');
   await dismissIntroduction(bens.page);
   await bens.page.getByText('Biscuit').waitFor();

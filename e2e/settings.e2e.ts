@@ -1,43 +1,24 @@
 // Settings, account and profile in Chromium against the local backend and the Auth emulator: two
 // partners rename, change the sign-in details, unpair, log out and delete an account.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   createAccount,
   createCouple,
-  type E2eAccount,
-  type E2eEnvironment,
   kE2eApiKey,
   kE2eEmulatorHost,
+  openAtHome,
   openDoor,
   openSettings,
-  openSignedIn,
   screenshotPath,
   storedKeys as storedAppKeys,
-  startE2eEnvironment,
-  waitForHomeRoom,
+  journeyEnvironment,
 } from './support';
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
-
-async function openApp(
-  account: E2eAccount,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const opened = await openSignedIn(env, account);
-  await waitForHomeRoom(opened.page);
-  return opened;
-}
+const env = journeyEnvironment();
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
@@ -88,7 +69,7 @@ async function storedKeys(page: Page): Promise<string[]> {
 
 test('a paired user renames herself and the partner sees the new name after a reload', async () => {
   const [ada, ben] = await createCouple(env, ['Ada', 'Ben']);
-  const a = await openApp(ada);
+  const a = await openAtHome(env, ada);
   await openProfile(a.page);
   await a.page.getByText('Ben', { exact: true }).waitFor();
   await a.page.screenshot({ path: screenshotPath('settings-profile-paired') });
@@ -106,7 +87,7 @@ test('a paired user renames herself and the partner sees the new name after a re
   await tap(a.page, 'Update name');
   await a.page.getByRole('heading', { name: 'About me' }).waitFor();
 
-  const b = await openApp(ben);
+  const b = await openAtHome(env, ben);
   await openProfile(b.page);
   await b.page.getByText('Adeline', { exact: true }).waitFor({ timeout: 15_000 });
   await tap(b.page, 'Settings');
@@ -122,7 +103,7 @@ test('a paired user renames herself and the partner sees the new name after a re
 
 test('a user changes her e-mail and password, logs out to a clean store, and the new ones sign in', async () => {
   const cleo = await createAccount(env, 'Cleo');
-  const { context, page, errors } = await openApp(cleo);
+  const { context, page, errors } = await openAtHome(env, cleo);
   await openSettings(page);
   await tap(page, 'About me');
   await tap(page, 'Email');
@@ -174,7 +155,7 @@ test('a user changes her e-mail and password, logs out to a clean store, and the
 
 test('one partner unpairs and both see the unpaired state', async () => {
   const [dana, eli] = await createCouple(env, ['Dana', 'Eli']);
-  const d = await openApp(dana);
+  const d = await openAtHome(env, dana);
   await openSettings(d.page);
   await tap(d.page, 'Pairing');
   await d.page.getByText('Paired', { exact: true }).waitFor();
@@ -188,7 +169,7 @@ test('one partner unpairs and both see the unpaired state', async () => {
   await d.page.getByText('Add partner').waitFor();
   await d.page.screenshot({ path: screenshotPath('settings-profile-unpaired') });
 
-  const e = await openApp(eli);
+  const e = await openAtHome(env, eli);
   await openPairingSettings(e.page);
   await e.page.getByText('Not paired').waitFor({ timeout: 15_000 });
   assert.deepEqual([...d.errors, ...e.errors], []);
@@ -198,7 +179,7 @@ test('one partner unpairs and both see the unpaired state', async () => {
 
 test('a user deletes her account, cannot sign in again, and the partner is unpaired', async () => {
   const [fay, gus] = await createCouple(env, ['Fay', 'Gus']);
-  const { context, page, errors } = await openApp(fay);
+  const { context, page, errors } = await openAtHome(env, fay);
   await openSettings(page);
   await tap(page, 'Delete account');
   await page.getByRole('heading', { name: 'Delete account' }).waitFor();
@@ -209,7 +190,7 @@ test('a user deletes her account, cannot sign in again, and the partner is unpai
   await onGetStarted(page);
   assert.match((await emulatorSignIn(fay.email, fay.password)).error ?? '', /EMAIL_NOT_FOUND/);
 
-  const g = await openApp(gus);
+  const g = await openAtHome(env, gus);
   await openProfile(g.page);
   await g.page.getByText('Add partner').waitFor({ timeout: 15_000 });
   assert.deepEqual([...errors, ...g.errors], []);

@@ -1,10 +1,10 @@
 // The JavaScript a browser parses before the first screen stays within budget, for a signed-out
 // visitor and for a signed-in partner alike.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { measureFirstScreen, sum } from './first_screen';
-import { createAccount, kBlankPath, startE2eEnvironment, type E2eEnvironment } from './support';
+import { createAccount, journeyEnvironment, kBlankPath } from './support';
 
 /**
  * gzip bytes. The aim is 300 KB, about three times a blank Expo app's 98 KB; until the start is
@@ -13,15 +13,7 @@ import { createAccount, kBlankPath, startE2eEnvironment, type E2eEnvironment } f
 export const kFirstScreenTarget = 300 * 1024;
 export const kFirstScreenBudget = 420 * 1024;
 
-let env: E2eEnvironment;
-
-before(async () => {
-  env = await startE2eEnvironment();
-});
-
-after(async () => {
-  await env?.stop();
-});
+const env = journeyEnvironment();
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 

@@ -5,7 +5,7 @@ import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -18,12 +18,11 @@ import {
   readStoredText,
   screenshotPath,
   startBackend,
-  startE2eEnvironment,
+  journeyEnvironment,
   stopBackend,
   storedKeys,
   waitForHomeRoom,
   waitForStore,
-  type E2eEnvironment,
 } from './support';
 
 const kHolderKeys = [
@@ -46,19 +45,18 @@ const kHolderKeys = [
 ];
 const kCounts = { notes: 10_000, diaryMessages: 10_000, photos: 1_000 };
 
-let env: E2eEnvironment;
 let dataDir: string;
 let backend: Awaited<ReturnType<typeof startBackend>> | undefined;
 
-before(async () => {
-  env = await startE2eEnvironment();
-  dataDir = mkdtempSync(join(tmpdir(), 'tavimoor-store-e2e-'));
-});
-
-after(async () => {
-  stopBackend(backend);
-  await env?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
+const env = journeyEnvironment({
+  afterStart: async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'tavimoor-store-e2e-'));
+  },
+  // The journey's own backend stops before its data and the shared environment go.
+  beforeStop: async () => {
+    stopBackend(backend);
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  },
 });
 
 /** The same browser, with the web build's backend calls sent to `target` instead. */

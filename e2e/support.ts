@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { after, before } from 'node:test';
 
 import { getApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
@@ -191,6 +192,26 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
   };
 }
 
+/**
+ * The environment of one journey file: started before its tests and stopped after them. The
+ * object is filled in once started; the file's own set-up that needs it goes in `afterStart`
+ * (top-level hooks do not wait for each other), its clean-up in `beforeStop`.
+ */
+export function journeyEnvironment(
+  hooks: { afterStart?: () => Promise<unknown>; beforeStop?: () => Promise<unknown> } = {},
+): E2eEnvironment {
+  const env = {} as E2eEnvironment;
+  before(async () => {
+    Object.assign(env, await startE2eEnvironment());
+    await hooks.afterStart?.();
+  });
+  after(async () => {
+    await hooks.beforeStop?.();
+    await env.stop?.();
+  });
+  return env;
+}
+
 /** An account made with the app's own functions, as sign-up does, and its stored session. */
 export interface E2eAccount {
   email: string;
@@ -276,6 +297,16 @@ export async function openSignedIn(
   await writeStoredText(page, 'user', JSON.stringify(JSON.stringify(account.user)));
   await page.goto(env.webUrl);
   return { context, page, errors };
+}
+
+/** `openSignedIn`, returning once the home room is in front. */
+export async function openAtHome(
+  env: E2eEnvironment,
+  account: E2eAccount,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const opened = await openSignedIn(env, account);
+  await waitForHomeRoom(opened.page);
+  return opened;
 }
 
 /** A new signed-out browser context at 412 × 915. */

@@ -1,8 +1,10 @@
-// A still circular progress ring (track and arc from the top, clockwise), drawn with the vector
-// library so that screens need not import it.
+// A circular progress ring (track and arc from the top, clockwise), drawn with the vector library
+// so that screens need not import it. The arc is still, or follows `grown` when one is given.
 import React from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface ProgressRingProps {
   size: number;
@@ -11,9 +13,18 @@ export interface ProgressRingProps {
   value: number;
   trackColor: string;
   progressColor: string;
+  /** Drives the arc (0 to 1) in place of `value`, which still decides whether any arc is drawn. */
+  grown?: Animated.Value;
 }
 
-export function ProgressRing({ size, strokeWidth, value, trackColor, progressColor }: ProgressRingProps) {
+export function ProgressRing({
+  size,
+  strokeWidth,
+  value,
+  trackColor,
+  progressColor,
+  grown,
+}: ProgressRingProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const shown = Math.min(Math.max(value, 0), 1);
@@ -28,17 +39,29 @@ export function ProgressRing({ size, strokeWidth, value, trackColor, progressCol
           strokeWidth={strokeWidth}
           fill="none"
         />
-        {shown > 0 && (
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={progressColor}
-            strokeWidth={strokeWidth}
-            strokeDasharray={`${circumference * shown} ${circumference}`}
-            fill="none"
-          />
-        )}
+        {shown > 0 &&
+          (grown ? (
+            <AnimatedCircle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={progressColor}
+              strokeWidth={strokeWidth}
+              fill="none"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={grown.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] })}
+            />
+          ) : (
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={progressColor}
+              strokeWidth={strokeWidth}
+              strokeDasharray={`${circumference * shown} ${circumference}`}
+              fill="none"
+            />
+          ))}
       </Svg>
     </View>
   );

@@ -1,9 +1,7 @@
 // A ring whose arc grows from empty to its share of the circle once, when first shown.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { ProgressRing as RingDrawing } from '../platform/progress_ring';
 
 export interface ProgressRingProps {
   size: number;
@@ -36,33 +34,17 @@ export function ProgressRing({
     animation.start();
     return () => animation.stop();
   }, [grown, fraction, durationMs]);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-          {fraction > 0 && (
-            <AnimatedCircle
-              cx={size / 2}
-              cy={size / 2}
-              r={radius}
-              stroke={color}
-              strokeWidth={strokeWidth}
-              fill="none"
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={grown.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] })}
-            />
-          )}
-        </Svg>
+      <View style={{ position: 'absolute' }}>
+        <RingDrawing
+          size={size}
+          strokeWidth={strokeWidth}
+          value={fraction}
+          trackColor={trackColor}
+          progressColor={color}
+          grown={grown}
+        />
       </View>
       {children}
     </View>

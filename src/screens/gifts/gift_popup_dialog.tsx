@@ -73,6 +73,45 @@ export function GiftPopupDialog({ gift, senderName }: { gift: Gift; senderName: 
   };
 
   return (
+    <PartnerPopup
+      picture={(size) => (
+        <LoadImageView
+          assetName={gift.giftWrapIcon}
+          url={gift.giftWrapIconURL}
+          width={size}
+          height={size}
+          scaledTo={ScaledTo.fit}
+          loadingView={<GiftCardPlaceholderView kind="loading" size={size} />}
+          fallbackView={<GiftCardPlaceholderView kind="error" size={size} />}
+        />
+      )}
+      title={`${toTitleCase(senderName)} sent you a gift`}
+      line="What surprise awaits you?"
+      buttonTitle="Open"
+      onButton={() => void onOpen()}
+      confettiColors={kGiftConfettiColors}
+    />
+  );
+}
+
+/** What a gift and a gesture from the partner pop up in: the pulsing picture, the lines, one button. */
+export function PartnerPopup({
+  picture,
+  title,
+  line,
+  buttonTitle,
+  onButton,
+  confettiColors,
+}: {
+  picture: (size: number) => React.ReactNode;
+  title: string;
+  line: string;
+  buttonTitle: string;
+  onButton: () => void;
+  confettiColors: readonly string[];
+}) {
+  const close = useOverlayClose();
+  return (
     <View style={styles.outer} pointerEvents="box-none">
       <PopupDialogFrame style={styles.frame}>
         <Pressable
@@ -83,35 +122,19 @@ export function GiftPopupDialog({ gift, senderName }: { gift: Gift; senderName: 
         >
           <Text style={styles.closeMark}>×</Text>
         </Pressable>
-        <PulsingPicture
-          picture={(size) => (
-            <LoadImageView
-              assetName={gift.giftWrapIcon}
-              url={gift.giftWrapIconURL}
-              width={size}
-              height={size}
-              scaledTo={ScaledTo.fit}
-              loadingView={<GiftCardPlaceholderView kind="loading" size={size} />}
-              fallbackView={<GiftCardPlaceholderView kind="error" size={size} />}
-            />
-          )}
-        />
+        <PulsingPicture picture={picture} />
         <View style={{ height: 13 }} />
-        <PopupDialogTitle
-          style={styles.title}
-        >{`${toTitleCase(senderName)} sent you a gift`}</PopupDialogTitle>
-        <Text style={[inInter(CustomTextStyle.regularTextStyle()), { opacity: 0.6 }]}>
-          What surprise awaits you?
-        </Text>
+        <PopupDialogTitle style={styles.title}>{title}</PopupDialogTitle>
+        <Text style={[inInter(CustomTextStyle.regularTextStyle()), { opacity: 0.6 }]}>{line}</Text>
         <View style={{ height: 18 }} />
-        <PopupDialogButton title="Open" action={() => void onOpen()} />
+        <PopupDialogButton title={buttonTitle} action={onButton} />
       </PopupDialogFrame>
-      <ConfettiView colors={kGiftConfettiColors} settings={kPopupConfetti} />
+      <ConfettiView colors={confettiColors} settings={kPopupConfetti} />
     </View>
   );
 }
 
-export const popupStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   outer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -127,4 +150,3 @@ export const popupStyles = StyleSheet.create({
   glow: { position: 'absolute', opacity: 0.5 },
   title: { lineHeight: 30 },
 });
-const styles = popupStyles;

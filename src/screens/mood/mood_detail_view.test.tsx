@@ -1,8 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { CachingService } from '../../services/caching_service';
-import { setClock } from '../../extensions/clock';
-import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import {
   kUserUID,
@@ -12,16 +10,11 @@ import {
   userJson,
 } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { freshPlatformEachTest } from '../../testing/screen_test_platform';
 
 type Json = Record<string, unknown>;
 
-let fake: FakePlatform;
-
-beforeEach(async () => {
-  setClock(new Date('2024-03-07T10:00:00Z'));
-  fake = await installFakePlatformWithStore();
-});
-afterEach(() => setClock(undefined));
+const fake = freshPlatformEachTest(new Date('2024-03-07T10:00:00Z'));
 
 const kMoodGlow = {
   id: 8001,
@@ -33,7 +26,7 @@ const kMoodGlow = {
 };
 
 async function openMoods(userData: Json, { viewed = true }: { viewed?: boolean } = {}): Promise<AppHarness> {
-  fake.auth.signIn(kUserUID);
+  fake().auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userData.user);
   if (viewed) void CachingService.prefs.setBool('viewedMood', true);
   // Without gifts or gestures, so no popup of the partner's covers the screens.
@@ -41,7 +34,7 @@ async function openMoods(userData: Json, { viewed = true }: { viewed?: boolean }
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   // The home room has welcomed this user before.
   void CachingService.prefs.setBool('viewedWelcome', true);
-  const app = await renderWithApp({ fake, backend });
+  const app = await renderWithApp({ fake: fake(), backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
   await app.act(() => app.navigation.current?.navigate('MoodDetailView'));
   await app.screen.findByRole('header', { name: 'Mood' }, { timeout: 5000 });
@@ -61,7 +54,7 @@ describe('MoodDetailView', () => {
         { notificationType: 'mood' },
       ]),
     );
-    expect(fake.analytics.eventNames).toEqual(
+    expect(fake().analytics.eventNames).toEqual(
       expect.arrayContaining(['viewed mood', 'success getting user data', 'success clearing mood glow']),
     );
     expect(app.backend.requestsTo('/api/user-data/').length).toBeGreaterThanOrEqual(2);

@@ -1,25 +1,18 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { CachingService } from '../../services/caching_service';
-import { setClock } from '../../extensions/clock';
 import { SoundManager } from '../../services/sound_manager';
 import { platform } from '../../platform';
-import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { kUserUID, userDataJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { freshPlatformEachTest } from '../../testing/screen_test_platform';
 
 type Json = Record<string, unknown>;
 
-let fake: FakePlatform;
-
-beforeEach(async () => {
-  setClock(new Date('2024-03-07T10:00:00Z'));
-  fake = await installFakePlatformWithStore();
-});
-afterEach(() => setClock(undefined));
+const fake = freshPlatformEachTest(new Date('2024-03-07T10:00:00Z'));
 
 async function openMusic(overrides: Json = {}): Promise<AppHarness> {
-  fake.auth.signIn(kUserUID);
+  fake().auth.signIn(kUserUID);
   const userData = userDataJson({ gifts: [], affections: [], ...overrides });
   CachingService.cacheJsonData('user', userData.user);
   void CachingService.prefs.setBool('viewedMusic', true);
@@ -27,7 +20,7 @@ async function openMusic(overrides: Json = {}): Promise<AppHarness> {
   backend.on('POST', '/api/update-music/', { json: [] });
   // The home room has welcomed this user before.
   void CachingService.prefs.setBool('viewedWelcome', true);
-  const app = await renderWithApp({ fake, backend });
+  const app = await renderWithApp({ fake: fake(), backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
   await app.act(() => app.navigation.current?.navigate('MusicDetailView'));
   await app.screen.findByRole('header', { name: 'Music' }, { timeout: 5000 });
@@ -90,6 +83,6 @@ describe('MusicDetailView', () => {
     expect(CachingService.getCachedDouble()).toBe(0);
     await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Full volume' })));
     expect(CachingService.getCachedDouble()).toBe(1);
-    expect(fake.analytics.eventNames).toContain('viewed adjust volume');
+    expect(fake().analytics.eventNames).toContain('viewed adjust volume');
   });
 });

@@ -1,6 +1,6 @@
 // "Create your account": e-mail and password, then the account, the loaded state and the next step.
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { kPrivacyURL, kTermsURL } from '../../constants/links';
 import { kPrivacyURLMessage, kTermsTextStyle, kTermsURLMessage } from '../../constants/text_styles';
@@ -8,13 +8,11 @@ import type { AppScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { useProviders } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { showDialog } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_mounted';
-import { EmailField, PasswordField } from './credential_fields';
-import { allowEmailAndPassword, attemptSignUp, type LegalPage, launchLegalPage } from './onboarding_flow';
-import { onboardingSideMargin, OnboardingScreen, onboardingStyles, PrimaryPill } from './onboarding_layout';
+import { CredentialsScreen, useCredentials } from './credentials_screen';
+import { attemptSignUp, type LegalPage, launchLegalPage } from './onboarding_flow';
 import { useFlowScreen } from './use_flow_screen';
 
 const kLegalPages: Record<LegalPage, { url: string; title: string; message: string }> = {
@@ -28,11 +26,8 @@ export function OnboardingSignUpView({ route }: AppScreenProps<'OnboardingSignUp
   const { width } = useWindowDimensions();
   const { busy, screen } = useFlowScreen();
   const isOpen = useMounted();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const allowUpdate = allowEmailAndPassword(email, password.length);
+  const credentials = useCredentials();
+  const { email, password, setPassword, allowUpdate } = credentials;
 
   useEffect(() => {
     platform.analytics.logEvent('viewed onboarding sign up');
@@ -41,8 +36,7 @@ export function OnboardingSignUpView({ route }: AppScreenProps<'OnboardingSignUp
   const _attemptSignUp = () => {
     if (!allowUpdate || busy) return;
     const trimmed = email.trim();
-    emailRef.current?.blur();
-    passwordRef.current?.blur();
+    credentials.blur();
     void attemptSignUp(
       providers,
       { email: trimmed, name, password, reasons, clearPassword: () => setPassword('') },
@@ -58,47 +52,29 @@ export function OnboardingSignUpView({ route }: AppScreenProps<'OnboardingSignUp
   };
 
   return (
-    <OnboardingScreen busy={busy}>
-      <CustomAppBar />
-      <View style={[onboardingStyles.content, { paddingHorizontal: onboardingSideMargin(width) }]}>
-        <Text accessibilityRole="header" style={onboardingStyles.title}>
-          Create your account
+    <CredentialsScreen
+      busy={busy}
+      title="Create your account"
+      passwordHint="Password (6+ characters)"
+      buttonTitle="Sign up"
+      credentials={credentials}
+      onSubmit={_attemptSignUp}
+    >
+      <Text style={[inInter(kTermsTextStyle), styles.terms, { maxWidth: 0.7 * width }]}>
+        {'By continuing, you agree to our '}
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void openLegalPage('terms')}>
+          Terms of Service
         </Text>
-        <View style={styles.fields}>
-          <EmailField
-            value={email}
-            onChangeText={setEmail}
-            inputRef={emailRef}
-            nextAction={() => passwordRef.current?.focus()}
-          />
-          <PasswordField
-            hint="Password (6+ characters)"
-            value={password}
-            onChangeText={setPassword}
-            inputRef={passwordRef}
-            onSubmit={_attemptSignUp}
-          />
-        </View>
-        <View style={styles.gap} />
-        <PrimaryPill title="Sign up" enabled={allowUpdate} action={_attemptSignUp} />
-        <Text style={[inInter(kTermsTextStyle), styles.terms, { maxWidth: 0.7 * width }]}>
-          {'By continuing, you agree to our '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => void openLegalPage('terms')}>
-            Terms of Service
-          </Text>
-          {' and '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => void openLegalPage('privacy')}>
-            Privacy Policy
-          </Text>
+        {' and '}
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void openLegalPage('privacy')}>
+          Privacy Policy
         </Text>
-      </View>
-    </OnboardingScreen>
+      </Text>
+    </CredentialsScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 14, marginTop: 24 },
-  gap: { flex: 1 },
   terms: { alignSelf: 'center', textAlign: 'center', marginTop: 14, marginBottom: 24 },
   link: { ...inInter({ fontWeight: '600' }), opacity: 0.9 },
 });

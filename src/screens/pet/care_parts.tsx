@@ -5,6 +5,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ViewSt
 
 import { imageAsset } from '../../constants/assets';
 import {
+  kAccentPinkColor,
   kCareBadgeColor,
   kCareBadgeDisabledColor,
   kLightTextColor,
@@ -22,6 +23,7 @@ import { CountdownView } from '../../widgets/countdown_view';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { showDialog } from '../../widgets/overlay_host';
 import { formatPoints } from '../../widgets/points_sheet_view';
+import { StandardButtonView } from '../../widgets/standard_button_view';
 
 export function showErrorDialog(text: string): void {
   void showDialog(() => <ErrorOrSuccessAlertDialog title="Error" message={text} />);
@@ -107,6 +109,48 @@ export function CloseCross({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.close}>
       <Text style={[styles.closeMark, { color: kLightTextColor }]}>×</Text>
     </Pressable>
+  );
+}
+
+/** The top of a care sheet: the close cross, then the care's title and its line below. */
+export function CareSheetHeading({
+  title,
+  text,
+  onClose,
+}: {
+  title: string;
+  text: string;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      <CloseCross onPress={onClose} />
+      <View style={styles.sheetTexts}>
+        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+          {title}
+        </Text>
+        <View style={{ height: 6 }} />
+        <Text style={inInter(CustomTextStyle.titleDescriptionTextStyle())}>{text}</Text>
+      </View>
+    </>
+  );
+}
+
+/** "Done" at the foot of a care sheet, busy until the care's replies are in. */
+export function CareDoneButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.doneButton}>
+      <StandardButtonView
+        title="Done"
+        textColor={kPaleTextColor}
+        backgroundColor={kAccentPinkColor}
+        pressedColor={kAccentPinkColor}
+        cornerRadius={10}
+        enabled={ready}
+        loading={!ready}
+        action={onPress}
+      />
+    </View>
   );
 }
 
@@ -202,6 +246,8 @@ const styles = StyleSheet.create({
   starRow: { flexDirection: 'row', alignItems: 'center' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeMark: { fontSize: 30, lineHeight: 32 },
+  sheetTexts: { paddingHorizontal: 20 },
+  doneButton: { paddingHorizontal: 20, paddingBottom: 30 },
   careColumn: { width: 65, alignItems: 'center' },
   badge: {
     position: 'absolute',

@@ -2,9 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { CachingService } from '../../services/caching_service';
 import { SharedPreferences } from '../../services/shared_preferences';
-import { setClock } from '../../extensions/clock';
 import { InventoryProvider } from '../../providers/inventory_provider';
-import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import {
   itemJson,
   kUserUID,
@@ -14,17 +12,12 @@ import {
   userJson,
 } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { freshPlatformEachTest } from '../../testing/screen_test_platform';
 
 jest.setTimeout(30_000);
 
 const kNow = new Date('2024-03-07T08:00:00.000Z');
-let fake: FakePlatform;
-
-beforeEach(async () => {
-  setClock(kNow);
-  fake = await installFakePlatformWithStore();
-});
-afterEach(() => setClock(undefined));
+const fake = freshPlatformEachTest(kNow);
 
 const food = (quantity: number) =>
   itemJson({
@@ -37,11 +30,11 @@ const food = (quantity: number) =>
   });
 
 async function openPet(backend: ScriptedBackend): Promise<AppHarness> {
-  fake.auth.signIn(kUserUID);
+  fake().auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
   await (await SharedPreferences.getInstance()).setBool('viewedPet', true);
   void CachingService.prefs.setBool('viewedWelcome', true);
-  const app = await renderWithApp({ fake, backend });
+  const app = await renderWithApp({ fake: fake(), backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   act(() => app.navigation.current?.navigate('PetActionView'));
@@ -118,7 +111,7 @@ describe('PetActionView', () => {
     expect(
       backend.requestsTo('/api/update-pet/').map((r) => Object.keys((r.body as { pet: object }).pet)),
     ).toEqual([['id', 'lastPetted']]);
-    expect(fake.analytics.eventNames).toContain('began petting pet');
+    expect(fake().analytics.eventNames).toContain('began petting pet');
     // "Done" waits for the reply.
     expect(app.screen.getByRole('button', { name: 'Done' })).toBeDisabled();
     reply.release();

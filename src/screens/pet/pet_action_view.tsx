@@ -1,7 +1,7 @@
 // "Our pet": the pet in its circle wearing its accessory, the three care buttons with the time left
 // until each care is due again, and the pet's card. The app bar leads to the pet and coat choices.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAsset, lottieAsset } from '../../constants/assets';
@@ -11,22 +11,19 @@ import { ActivityInfo } from '../../models/activity_info';
 import { kPetAccessoryItemType } from '../../models/item';
 import { PetButton, PetCare, PetType } from '../../models/pet';
 import type { AppNavigation } from '../../navigation/routes';
-import { platform } from '../../platform';
 import { LottieView } from '../../platform/lottie_view';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { PetProvider } from '../../providers/pet_provider';
-import { useProviders, useRead, useWatch } from '../../providers/providers_scope';
-import { showActivityInfoPopupDialog } from '../../widgets/activity_info_popup_dialog';
+import { useRead, useWatch } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { LoadItemImageView } from '../../widgets/load_item_image_view';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
-import { useMounted } from '../../widgets/use_mounted';
 import { BuyPetFoodSheetView } from './buy_pet_food_sheet_view';
 import { CareButtonTile, isDue, upTo } from './care_parts';
-import { runOpeningSequence } from './opening_flow';
+import { useCareScreen } from './care_screen';
 import { PetCareSheetView } from './pet_care_sheet_view';
 import { PetDescriptionView } from './pet_description_view';
 
@@ -47,28 +44,22 @@ function secondsOf(petProvider: PetProvider): Seconds {
 
 export function PetActionView() {
   const navigation = useNavigation<AppNavigation>();
-  const providers = useProviders();
-  const isMounted = useMounted();
   const petProvider = useRead(PetProvider);
   const inventory = useWatch(InventoryProvider);
   const { width } = useWindowDimensions();
-  const [seconds, setSeconds] = useState(() => secondsOf(petProvider));
-  const [pointsSheetShown, setPointsSheetShown] = useState(false);
-
-  useEffect(() => {
-    platform.analytics.logEvent('viewed pet');
-    const _timer = setInterval(() => setSeconds(secondsOf(petProvider)), 1000);
-    void runOpeningSequence({
-      providers,
-      isShown: isMounted,
-      flag: 'viewedPet',
-      showIntroduction: () => showActivityInfoPopupDialog(ActivityInfo.pet, 'Get started'),
-    });
-    return () => clearInterval(_timer);
-  }, [providers, isMounted, petProvider]);
-
-  const _showPointsSheet = () => setPointsSheetShown(true);
-  const _dismissPointsSheet = () => setPointsSheetShown(false);
+  const {
+    seconds,
+    isMounted,
+    pointsSheetShown,
+    showPointsSheet: _showPointsSheet,
+    dismissPointsSheet: _dismissPointsSheet,
+  } = useCareScreen({
+    holder: petProvider,
+    secondsOf,
+    viewedEvent: 'viewed pet',
+    flag: 'viewedPet',
+    activityInfo: ActivityInfo.pet,
+  });
 
   const openCare = async (care: PetCare) => {
     const starsRose = await showModalBottomSheet<boolean>(() => (

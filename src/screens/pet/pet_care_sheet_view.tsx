@@ -6,15 +6,13 @@ import {
   type GestureResponderEvent,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { lottieAsset } from '../../constants/assets';
-import { kAccentPinkColor, kCareShadowColor, kDogShadowColor, kPaleTextColor } from '../../constants/colors';
-import { CustomTextStyle } from '../../constants/text_styles';
+import { kCareShadowColor, kDogShadowColor } from '../../constants/colors';
 import { type Item, kPetAccessoryItemType } from '../../models/item';
 import { PetCare, PetType } from '../../models/pet';
 import { errorText } from '../../networking/errors';
@@ -23,12 +21,10 @@ import { platform } from '../../platform';
 import { LottieView } from '../../platform/lottie_view';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { useProviders, useWatch } from '../../providers/providers_scope';
-import { inInter } from '../../widgets/app_font';
 import { LinearProgressBar } from '../../widgets/linear_progress_bar';
 import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
 import { LoadItemImageView } from '../../widgets/load_item_image_view';
 import { useOverlayClose } from '../../widgets/overlay_host';
-import { StandardButtonView } from '../../widgets/standard_button_view';
 import { useMounted } from '../../widgets/use_mounted';
 import {
   applyKeptUpdates,
@@ -37,7 +33,7 @@ import {
   kPetCareWords,
   kSheetItemDelayMs,
 } from './care_flow';
-import { CloseCross, PictureFilter, showErrorDialog, upTo } from './care_parts';
+import { CareDoneButton, CareSheetHeading, PictureFilter, showErrorDialog, upTo } from './care_parts';
 
 export const kPetCareValues: Readonly<
   Record<PetCare, { title: string; subtitle: string; lengthMs?: number }>
@@ -144,14 +140,7 @@ export function PetCareSheetView({ care, navigation }: { care: PetCare; navigati
 
   return (
     <View style={styles.sheet}>
-      <CloseCross onPress={() => close()} />
-      <View style={styles.texts}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          {values.title}
-        </Text>
-        <View style={{ height: 6 }} />
-        <Text style={inInter(CustomTextStyle.titleDescriptionTextStyle())}>{values.subtitle}</Text>
-      </View>
+      <CareSheetHeading title={values.title} text={values.subtitle} onClose={() => close()} />
       <View style={{ height: 16 }} />
       <View style={{ alignItems: 'center' }}>
         {values.lengthMs !== undefined ? (
@@ -200,20 +189,7 @@ export function PetCareSheetView({ care, navigation }: { care: PetCare; navigati
         (done ? <ActionCompletePetView care={care} accessory={accessory} /> : <FoodBowl w={w} />)}
       {care === PetCare.playing && done && <ActionCompletePetView care={care} accessory={accessory} />}
       <View style={{ flex: 1 }} />
-      {done && (
-        <View style={styles.doneButton}>
-          <StandardButtonView
-            title="Done"
-            textColor={kPaleTextColor}
-            backgroundColor={kAccentPinkColor}
-            pressedColor={kAccentPinkColor}
-            cornerRadius={10}
-            enabled={outcome !== undefined}
-            loading={outcome === undefined}
-            action={onDone}
-          />
-        </View>
-      )}
+      {done && <CareDoneButton ready={outcome !== undefined} onPress={onDone} />}
     </View>
   );
 }
@@ -360,11 +336,9 @@ export function ActionCompletePetView({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: 6 },
-  texts: { paddingHorizontal: 20 },
   actionArea: { alignItems: 'center', marginTop: 20 },
   heart: { position: 'absolute', width: 60, height: 60 },
   hearts: { position: 'absolute', top: 0, left: '50%' },
   complete: { alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   completeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  doneButton: { paddingHorizontal: 20, paddingBottom: 30 },
 });

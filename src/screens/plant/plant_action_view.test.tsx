@@ -1,20 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { setClock } from '../../extensions/clock';
-import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { CachingService } from '../../services/caching_service';
 import { SharedPreferences } from '../../services/shared_preferences';
 import { itemJson, kUserUID, plantJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { freshPlatformEachTest } from '../../testing/screen_test_platform';
 
 const kNow = new Date('2024-03-07T08:00:00.000Z');
-let fake: FakePlatform;
-
-beforeEach(async () => {
-  setClock(kNow);
-  fake = await installFakePlatformWithStore();
-});
-afterEach(() => setClock(undefined));
+const fake = freshPlatformEachTest(kNow);
 
 const fertilizer = (quantity: number) =>
   itemJson({
@@ -27,12 +20,12 @@ const fertilizer = (quantity: number) =>
   });
 
 async function openPlant(plant: object, items: object[]): Promise<AppHarness> {
-  fake.auth.signIn(kUserUID);
+  fake().auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
   await (await SharedPreferences.getInstance()).setBool('viewedPlant', true);
   const backend = new ScriptedBackend(userDataJson({ gifts: [], affections: [], plant, items }));
   void CachingService.prefs.setBool('viewedWelcome', true);
-  const app = await renderWithApp({ fake, backend });
+  const app = await renderWithApp({ fake: fake(), backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   await app.settle();
   act(() => app.navigation.current?.navigate('PlantActionView'));
@@ -60,6 +53,6 @@ describe('PlantActionView', () => {
     const app = await openPlant(plantJson({ lastFertilized: null }), [fertilizer(0)]);
     fireEvent.press(app.screen.getByRole('button', { name: 'Fertilize' }));
     expect(await app.screen.findByText("You're all out of fertilizer! Time to buy some more.")).toBeTruthy();
-    expect(fake.analytics.eventNames).toContain('viewed buy fertilizer');
+    expect(fake().analytics.eventNames).toContain('viewed buy fertilizer');
   });
 });

@@ -1,7 +1,7 @@
 // "Our plant": the plant in its growth ring, the water, fertilizer and decorate buttons with the time
 // left until watering and fertilizing are due again, and the plant's card.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kBackgroundColor } from '../../constants/colors';
@@ -9,18 +9,15 @@ import { CustomTextStyle } from '../../constants/text_styles';
 import { ActivityInfo } from '../../models/activity_info';
 import { PlantButton, PlantCare } from '../../models/plant';
 import type { AppNavigation } from '../../navigation/routes';
-import { platform } from '../../platform';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { PlantProvider } from '../../providers/plant_provider';
-import { useProviders, useRead, useWatch } from '../../providers/providers_scope';
-import { showActivityInfoPopupDialog } from '../../widgets/activity_info_popup_dialog';
+import { useRead, useWatch } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
-import { useMounted } from '../../widgets/use_mounted';
 import { CareButtonTile, isDue } from '../pet/care_parts';
-import { runOpeningSequence } from '../pet/opening_flow';
+import { useCareScreen } from '../pet/care_screen';
 import { PlantAnimationView } from './plant_animation_view';
 import { PlantCareSheetView } from './plant_care_sheet_view';
 import { PlantDescriptionView } from './plant_description_view';
@@ -33,30 +30,21 @@ function secondsOf(plantProvider: PlantProvider) {
 
 export function PlantActionView() {
   const navigation = useNavigation<AppNavigation>();
-  const providers = useProviders();
-  const isMounted = useMounted();
   const plantProvider = useRead(PlantProvider);
   const inventory = useWatch(InventoryProvider);
   const { width } = useWindowDimensions();
-  const [seconds, setSeconds] = useState(() => secondsOf(plantProvider));
-  const [pointsSheetShown, setPointsSheetShown] = useState(false);
-
-  useEffect(() => {
-    platform.analytics.logEvent('viewed plant');
-    const _timer = setInterval(() => setSeconds(secondsOf(plantProvider)), 1000);
-    void runOpeningSequence({
-      providers,
-      isShown: isMounted,
-      flag: 'viewedPlant',
-      showIntroduction: () => showActivityInfoPopupDialog(ActivityInfo.plant, 'Get started'),
-    });
-    return () => clearInterval(_timer);
-  }, [providers, isMounted, plantProvider]);
-
-  const _showPointsSheet = () => {
-    if (isMounted()) setPointsSheetShown(true);
-  };
-  const _dismissPointsSheet = () => setPointsSheetShown(false);
+  const {
+    seconds,
+    pointsSheetShown,
+    showPointsSheet: _showPointsSheet,
+    dismissPointsSheet: _dismissPointsSheet,
+  } = useCareScreen({
+    holder: plantProvider,
+    secondsOf,
+    viewedEvent: 'viewed plant',
+    flag: 'viewedPlant',
+    activityInfo: ActivityInfo.plant,
+  });
 
   const openCare = (care: PlantCare) =>
     void showModalBottomSheet(() => (

@@ -2,21 +2,17 @@
 // replies; once the sheet has gone the plant's growth and the used fertilizer reach their holders
 // after short delays, so the stars show first.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lottieAsset } from '../../constants/assets';
-import { kAccentPinkColor, kPaleTextColor } from '../../constants/colors';
-import { CustomTextStyle } from '../../constants/text_styles';
 import { PlantCare } from '../../models/plant';
 import { errorText } from '../../networking/errors';
 import type { AppNavigation } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { LottieView } from '../../platform/lottie_view';
 import { useProviders } from '../../providers/providers_scope';
-import { inInter } from '../../widgets/app_font';
 import { LinearProgressBar } from '../../widgets/linear_progress_bar';
 import { useOverlayClose } from '../../widgets/overlay_host';
-import { StandardButtonView } from '../../widgets/standard_button_view';
 import { useMounted } from '../../widgets/use_mounted';
 import {
   applyKeptUpdates,
@@ -26,7 +22,7 @@ import {
   kPlantSheetItemDelayMs,
   kPlantSheetPlantDelayMs,
 } from '../pet/care_flow';
-import { CloseCross, showErrorDialog, upTo } from '../pet/care_parts';
+import { CareDoneButton, CareSheetHeading, showErrorDialog, upTo } from '../pet/care_parts';
 import { RedecoratePlantView } from '../home/redecorate_previews';
 
 export function PlantCareSheetView({
@@ -111,14 +107,7 @@ export function PlantCareSheetView({
   const showHearts = done && outcome?.ok !== false;
   return (
     <View style={styles.sheet}>
-      <CloseCross onPress={() => close()} />
-      <View style={styles.texts}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          {values.title}
-        </Text>
-        <View style={{ height: 6 }} />
-        <Text style={inInter(CustomTextStyle.titleDescriptionTextStyle())}>{values.text}</Text>
-      </View>
+      <CareSheetHeading title={values.title} text={values.text} onClose={() => close()} />
       <View style={{ height: 16, alignItems: 'center' }} />
       <View style={{ alignItems: 'center' }}>
         <LinearProgressBar duration={values.durationMs} width={w} />
@@ -133,26 +122,11 @@ export function PlantCareSheetView({
       </View>
       <RedecoratePlantView width={w} topSpace={10} />
       <View style={{ flex: 1 }} />
-      {done && (
-        <View style={styles.doneButton}>
-          <StandardButtonView
-            title="Done"
-            textColor={kPaleTextColor}
-            backgroundColor={kAccentPinkColor}
-            pressedColor={kAccentPinkColor}
-            cornerRadius={10}
-            enabled={outcome !== undefined}
-            loading={outcome === undefined}
-            action={onDone}
-          />
-        </View>
-      )}
+      {done && <CareDoneButton ready={outcome !== undefined} onPress={onDone} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingTop: 6 },
-  texts: { paddingHorizontal: 20 },
-  doneButton: { paddingHorizontal: 20, paddingBottom: 30 },
 });
