@@ -56,7 +56,10 @@ describe.each(stores)('the photo store over %s', (_where, open) => {
     ['PNG', kPng, 'png', 'image/png'],
     ['JPEG', kJpeg, 'jpg', 'image/jpeg'],
   ])('keeps the very bytes of a %s it is given', async (_kind, bytes, extension, type) => {
-    const name = `${'ab'.repeat(16)}${extension === 'png' ? 1 : 2}.${extension}`.replace(/^(.{32}).*\./, '$1.');
+    const name = `${'ab'.repeat(16)}${extension === 'png' ? 1 : 2}.${extension}`.replace(
+      /^(.{32}).*\./,
+      '$1.',
+    );
     const blobs = open();
     await blobs.put(name, bytes, type);
     const stored = await blobs.get(name);

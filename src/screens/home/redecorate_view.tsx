@@ -3,12 +3,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  colorWithOpacity,
-  kBackgroundColor,
-  kLightTextColor,
-  kPanelColor,
-} from '../../constants/colors';
+import { colorWithOpacity, kBackgroundColor, kLightTextColor, kPanelColor } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import { type Item, ItemType, kPetAccessoryItemType } from '../../models/item';
 import { errorText } from '../../networking/errors';
