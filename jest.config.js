@@ -7,6 +7,9 @@ const expoPreset = require('jest-expo/jest-preset');
 const ignored = ['/node_modules/', '<rootDir>/.data/', '<rootDir>/dist/', '<rootDir>/e2e/'];
 
 module.exports = {
+  // Screens render whole apps and servers start processes: a loaded machine must not turn slowness
+  // into failures.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
@@ -21,8 +24,6 @@ module.exports = {
     },
     {
       displayName: 'app',
-      // Screens render whole apps; a loaded machine must not turn slowness into failures.
-      testTimeout: 20_000,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,

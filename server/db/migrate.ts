@@ -19,9 +19,13 @@ export async function migrate(
   migrations: readonly Migration[] = kMigrations,
 ): Promise<number[]> {
   const applied: number[] = [];
-  await db.query(
-    'create table if not exists schema_migrations (version integer primary key, name text not null, applied_at timestamptz not null default now())',
-  );
+  // Under the lock too: two servers creating the table at once would collide in the catalogue.
+  await db.transaction(async (tx) => {
+    await tx.query('select pg_advisory_xact_lock($1)', [kMigrationLock]);
+    await tx.query(
+      'create table if not exists schema_migrations (version integer primary key, name text not null, applied_at timestamptz not null default now())',
+    );
+  });
   for (const migration of [...migrations].sort((a, b) => a.version - b.version)) {
     await db.transaction(async (tx) => {
       await tx.query('select pg_advisory_xact_lock($1)', [kMigrationLock]);
