@@ -26,7 +26,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
-import { HistoryIcon, SendIcon } from '../../widgets/journal_icons';
+import { HistoryIcon, SendIcon } from '../../widgets/simple_icons';
 import { showDialog } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
 import { UpdatingOverlayView } from '../../widgets/updating_overlay_view';

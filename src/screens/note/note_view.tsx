@@ -28,7 +28,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { SectionDivider } from '../../widgets/dividers';
-import { AddIcon } from '../../widgets/journal_icons';
+import { AddIcon } from '../../widgets/simple_icons';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
 import { useMounted } from '../../widgets/use_mounted';

@@ -40,7 +40,7 @@ import { showConfirmActionPopupDialog } from '../../widgets/confirm_action_popup
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
-import { AddIcon, MoreHorizontalIcon } from '../../widgets/journal_icons';
+import { AddIcon, MoreHorizontalIcon } from '../../widgets/simple_icons';
 import { showDialog, showModalBottomSheet, useOverlayClose } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
 import { StandardButtonView } from '../../widgets/standard_button_view';

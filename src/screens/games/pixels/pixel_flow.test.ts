@@ -18,9 +18,11 @@ import {
   successSentence,
   successTitle,
 } from './pixel_flow';
+import { kPixelPaletteArgb } from '../../../constants/colors';
 
-const kRed = 0xfff67a7a;
-const kBlue = 0xffadc1ff;
+// The palette's first and fifth paints.
+const kRed = kPixelPaletteArgb[0];
+const kBlue = kPixelPaletteArgb[4];
 const B = kBlankPixelColor;
 
 describe('a drag over the grid', () => {

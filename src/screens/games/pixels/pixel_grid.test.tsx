@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { kBlankPixelColor } from '../../../models/pixel_game';
 import { paintOnDrag, paintOnTap, type PaintState } from './pixel_flow';
 import { PixelGrid } from './pixel_grid';
+import { kPixelPaletteArgb } from '../../../constants/colors';
 
 const renders: number[] = [];
 jest.mock('./pixel_square', () => {
@@ -18,7 +19,8 @@ jest.mock('./pixel_square', () => {
   };
 });
 
-const kRed = 0xfff67a7a;
+// The palette's first and fifth paints.
+const kRed = kPixelPaletteArgb[0];
 const kSide = 10;
 
 /** The drawing screen's painting, without the rest of the screen. */
