@@ -12,13 +12,23 @@ export interface FirstScreenLoad {
   js: { url: string; raw: number; gzip: number }[];
 }
 
+/** gzip bytes of JS before a signed-out visitor's first screen: about three times a blank Expo app's 98 KB. */
+export const kFirstScreenBudget = 300 * 1024;
+/** gzip bytes before a signed-in partner's home room (today about 420 KB), kept from growing. */
+export const kSignedInCeiling = 440 * 1024;
+
 export const kFirstControl = '[role="button"], [role="heading"], button, h1, h2';
 
 /** Loads `url` in `context` (prepared by the caller) and measures the first screen. */
 export async function measureFirstScreen(
   context: BrowserContext,
   url: string,
-  options: { cpuThrottling?: number; prepare?: (page: Page) => Promise<void> } = {},
+  options: {
+    cpuThrottling?: number;
+    prepare?: (page: Page) => Promise<void>;
+    /** Checks, once it is drawn, that the first screen is the one meant. */
+    expect?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<FirstScreenLoad> {
   const page = await context.newPage();
   if (options.prepare) await options.prepare(page);
@@ -56,6 +66,7 @@ export async function measureFirstScreen(
     () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs ?? performance.now(),
   );
   const js = await Promise.all(bodies);
+  if (options.expect) await options.expect(page);
   await page.close();
   return { ms, js };
 }

@@ -1,17 +1,11 @@
-// The JavaScript a browser parses before the first screen stays within budget, for a signed-out
-// visitor and for a signed-in partner alike.
+// The JavaScript a browser parses before the first screen stays within budget: for a signed-out
+// visitor the start-up budget itself, for a signed-in partner (whose first screen is the home room,
+// with its own chunk, the auth SDK and the animation player) a ceiling that keeps it from growing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { measureFirstScreen, sum } from './first_screen';
-import { createAccount, journeyEnvironment, kBlankPath } from './support';
-
-/**
- * gzip bytes. The aim is 300 KB, about three times a blank Expo app's 98 KB; until the start is
- * that lean this ceiling, a little above today's figure, keeps it from growing.
- */
-export const kFirstScreenTarget = 300 * 1024;
-export const kFirstScreenBudget = 420 * 1024;
+import { kFirstScreenBudget, kSignedInCeiling, measureFirstScreen, sum } from './first_screen';
+import { createCouple, journeyEnvironment, kBlankPath, signInInBrowser } from './support';
 
 const env = journeyEnvironment();
 
@@ -26,20 +20,18 @@ test('a signed-out visitor loads at most the budget before the first screen', as
   assert.ok(gzip <= kFirstScreenBudget, `signed out: ${kb(gzip)} gzip of JS before the first screen`);
 });
 
-test('a signed-in partner loads at most the budget before the first screen', async () => {
-  const account = await createAccount(env, 'Ada');
+test('a signed-in partner loads at most the ceiling before the home room', async () => {
+  const [ada] = await createCouple(env);
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const load = await measureFirstScreen(context, env.webUrl, {
     prepare: async (page) => {
       await page.goto(env.webUrl + kBlankPath);
-      await page.evaluate(
-        ([key, session]) => localStorage.setItem(key, session),
-        [`firebase:authUser:demo-key:[DEFAULT]`, JSON.stringify(account.session)],
-      );
+      await signInInBrowser(page, ada);
     },
+    expect: (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
   });
   await context.close();
   const gzip = sum(load.js, 'gzip');
   console.log(`signed in: ${kb(gzip)} gzip of JS before the first screen`);
-  assert.ok(gzip <= kFirstScreenBudget, `signed in: ${kb(gzip)} gzip of JS before the first screen`);
+  assert.ok(gzip <= kSignedInCeiling, `signed in: ${kb(gzip)} gzip of JS before the first screen`);
 });

@@ -289,14 +289,19 @@ export async function openSignedIn(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(env.webUrl + kBlankPath);
+  await signInInBrowser(page, account);
+  await page.goto(env.webUrl);
+  return { context, page, errors };
+}
+
+/** Leaves `account` signed in on the page's origin, as after a log-in and a reload. */
+export async function signInInBrowser(page: Page, account: E2eAccount): Promise<void> {
   // The sign-in stays where the auth SDK keeps it; the cached user goes into the app's own store.
   await page.evaluate(
     ([sessionKey, sessionValue]) => localStorage.setItem(sessionKey, sessionValue),
     [`firebase:authUser:${kE2eApiKey}:[DEFAULT]`, JSON.stringify(account.session)],
   );
   await writeStoredText(page, 'user', JSON.stringify(JSON.stringify(account.user)));
-  await page.goto(env.webUrl);
-  return { context, page, errors };
 }
 
 /** `openSignedIn`, returning once the home room is in front. */

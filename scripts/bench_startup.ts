@@ -15,13 +15,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { measureFirstScreen, median, sum } from '../e2e/first_screen';
+import { kFirstScreenBudget, measureFirstScreen, median, sum } from '../e2e/first_screen';
 import {
   createCouple,
   exportWebBuild,
   kBlankPath,
   launchBrowser,
   serveFolder,
+  signInInBrowser,
   startBackend,
   stopBackend,
 } from '../e2e/support';
@@ -82,11 +83,15 @@ async function main(): Promise<void> {
     const appJs = jsWeight(appDist);
     const blankJs = jsWeight(blankDist);
 
-    const runs = async (url: string, prepare?: (page: Page) => Promise<void>) => {
+    const runs = async (
+      url: string,
+      prepare?: (page: Page) => Promise<void>,
+      expect?: (page: Page) => Promise<void>,
+    ) => {
       const loads = [];
       for (let i = 0; i < kRuns; i++) {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        loads.push(await measureFirstScreen(context, url, { cpuThrottling: kThrottling, prepare }));
+        loads.push(await measureFirstScreen(context, url, { cpuThrottling: kThrottling, prepare, expect }));
         await context.close();
       }
       return { ms: median(loads.map((l) => l.ms)), js: loads[0].js };
@@ -97,13 +102,14 @@ async function main(): Promise<void> {
     let signedIn: { ms: number; js: { raw: number; gzip: number }[] } | undefined;
     if (process.env.FIREBASE_AUTH_EMULATOR_HOST) {
       const [ada] = await createCouple({ backendUrl });
-      signedIn = await runs(app.url, async (page) => {
-        await page.goto(app.url + kBlankPath);
-        await page.evaluate(
-          ([key, session]: string[]) => localStorage.setItem(key, session),
-          [`firebase:authUser:demo-key:[DEFAULT]`, JSON.stringify(ada.session)],
-        );
-      });
+      signedIn = await runs(
+        app.url,
+        async (page) => {
+          await page.goto(app.url + kBlankPath);
+          await signInInBrowser(page, ada);
+        },
+        (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
+      );
     }
 
     console.log('\nWeb bundle (JavaScript)              raw       gzip');
@@ -116,7 +122,7 @@ async function main(): Promise<void> {
       console.log(
         `  Tavimoor, before 1st screen  ${kb(sum(signedIn.js, 'raw'))}  ${kb(sum(signedIn.js, 'gzip'))}  (signed in)`,
       );
-    console.log(`  budget before the first screen          ${kb(300 * 1024)}`);
+    console.log(`  budget before the first screen          ${kb(kFirstScreenBudget)}  (signed out)`);
 
     console.log(`\nTime to the first screen (Chromium, ${kThrottling}x CPU throttling, median of ${kRuns})`);
     console.log(`  blank Expo app          ${blankLoad.ms.toFixed(0).padStart(6)} ms`);

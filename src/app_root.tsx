@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
+import { kFirstScreenFonts } from './constants/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
+import { startLoadingFonts } from './platform/fonts';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; text: string };
 
@@ -16,6 +18,8 @@ export function AppRoot() {
   useEffect(() => {
     if (started) return;
     started = true;
+    // The files load while start-up runs; the app root waits for them when it mounts.
+    startLoadingFonts(kFirstScreenFonts);
     void main({
       startApp: () => setPhase({ kind: 'ready' }),
       showStartupError: (text) => setPhase({ kind: 'failed', text }),

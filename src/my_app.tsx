@@ -12,7 +12,7 @@ import React, { Component, useEffect, useState, type ErrorInfo, type ReactNode }
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { kAppTheme, kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
-import { interFontFamily, kAppFonts } from './constants/fonts';
+import { interFontFamily, kAppFonts, kFirstScreenFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
 import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
 import { platform } from './platform';
@@ -48,7 +48,7 @@ export interface MyAppProps {
 export function MyApp({ providers: givenProviders, navigationRef }: MyAppProps) {
   // One registry for the app's life; it makes each holder on its first lookup.
   const [providers] = useState(() => givenProviders ?? new Providers());
-  const fontsReady = useLoadedFonts(kAppFonts);
+  const fontsReady = useLoadedFonts(kAppFonts, kFirstScreenFonts);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';

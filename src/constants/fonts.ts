@@ -1,5 +1,5 @@
-// The packaged fonts the app root loads before its first screen: only the faces the screens use. Each weight is its own family
-// name, so a style picks the file by name instead of asking the platform to synthesise a weight.
+// The packaged fonts: only the faces the screens use. Each weight is its own family name, so a style
+// picks the file by name instead of asking the platform to synthesise a weight.
 // Every text of the app is set in "Inter": React Native has no app-wide default family, so each
 // style names the Inter file of its weight (`interStyle`, `withInterFamily`).
 import { ComicNeue_400Regular } from '@expo-google-fonts/comic-neue/400Regular';
@@ -25,6 +25,19 @@ export const kAppFonts = Object.freeze({
 });
 
 export type AppFontFamily = keyof typeof kAppFonts;
+
+/**
+ * The faces a first screen (the carousel, the notifications request, the profile, the home room)
+ * sets its text in: the app root waits for these. The italic and the notes' face load beside them
+ * without holding the first screen.
+ */
+export const kFirstScreenFonts: Readonly<Partial<typeof kAppFonts>> = Object.freeze({
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+});
 
 const kInterByWeight: Readonly<Record<FontWeight, AppFontFamily>> = {
   // No screen sets text lighter than 400 or heavier than 800: those files are not packaged, and a

@@ -13,10 +13,12 @@ export function secondsLeft(since: Date | undefined, cooldownSeconds: number, no
   return Math.min(cooldownSeconds, Math.max(0, cooldownSeconds - elapsed));
 }
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made on first use: a number format costs a noticeable slice of start-up to build.
+let grouping: Intl.NumberFormat | undefined;
 
 /** A whole number with thousands separators ("#,###"). */
 export function groupedCount(count: number): string {
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return grouping.format(count);
 }
 

@@ -1,19 +1,10 @@
 // A picture loaded from a web address through the on-disk picture cache.
 import { Image } from 'expo-image';
 import React from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
 
-export interface CachedImageProps {
-  uri: string;
-  /** `contain` keeps the whole picture inside the box; `fill` stretches it to the box. */
-  fit: 'contain' | 'fill';
-  style?: StyleProp<ImageStyle>;
-  /** The picture arrived; its size in pixels. */
-  onLoad?: (size: { width: number; height: number }) => void;
-  onError?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-}
+import type { CachedImageProps } from './cached_image_props';
+
+export type { CachedImageProps } from './cached_image_props';
 
 export function CachedImage({
   uri,

@@ -16,6 +16,7 @@ import {
 import { CustomTextStyle } from '../constants/text_styles';
 import { platform } from '../platform';
 import { inInter } from './app_font';
+import { groupedCount } from '../models/record_support';
 
 export interface PointsSheetViewProps {
   /** The stars before the reward; absent counts as 0. */
@@ -34,11 +35,9 @@ export const kCountUpAtMs = 700;
 export const kSlideOutAtMs = 2600;
 export const kSlideDurationMs = 250;
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** A whole number with "," between groups of three digits. */
 export function formatPoints(points: number): string {
-  return grouping.format(Math.round(points));
+  return groupedCount(Math.round(points));
 }
 
 /** How long the total takes to count up, by the stars earned. */

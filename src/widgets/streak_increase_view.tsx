@@ -30,12 +30,11 @@ import { inInter } from './app_font';
 import { PointsSheetView } from './points_sheet_view';
 import { _checkShowRatingPrompt } from './rating_prompt';
 import { StandardButtonView } from './standard_button_view';
+import { groupedCount } from '../models/record_support';
 
 /** After "Continue", when the screen below is visible again. */
 export const kPlantUpdateDelayMs = 800;
 export const kItemUpdateDelayMs = 1600;
-
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 export function StreakIncreaseView() {
   const navigation = useNavigation<AppNavigation>();
@@ -89,7 +88,7 @@ export function StreakIncreaseView() {
           accessibilityRole="header"
           style={[inInter(CustomTextStyle.largeTitleStyle({ size: 28 })), styles.streakText]}
         >
-          {`${grouping.format(streak?.individualStreak ?? 1)} day streak!`}
+          {`${groupedCount(streak?.individualStreak ?? 1)} day streak!`}
         </Text>
         {weekData && <StreakWeekRow weekData={weekData} />}
         <Text style={[inInter(CustomTextStyle.titleDescriptionTextStyle()), styles.encouragement]}>

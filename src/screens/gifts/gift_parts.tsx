@@ -13,12 +13,11 @@ import { kUseNativeDriver } from '../../widgets/animation';
 import { inInter } from '../../widgets/app_font';
 import { DefaultItemView, LoadItemImageView } from '../../widgets/load_item_image_view';
 import { useLatest } from '../../widgets/use_latest';
-
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+import { groupedCount } from '../../models/record_support';
 
 /** Stars and prices, "#,###"; absent counts as 0. */
 export function formatStars(points: number | undefined | null): string {
-  return grouping.format(points ?? 0);
+  return groupedCount(points ?? 0);
 }
 
 export const kStar = imageAsset('assets/images/star.png');

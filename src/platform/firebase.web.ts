@@ -1,0 +1,23 @@
+// Browser: starts Firebase as on the phone when a sign-in may be waiting to be restored. A visitor
+// who was never signed in here gets the first screen without the auth SDK, which loads on their
+// first sign-up or log-in.
+import { deferredAuthService } from './deferred_auth';
+import { firebaseConfigOfBuild } from './firebase_config';
+import { installPlatform } from './index';
+import { browserSignInStores, mayHoldSignIn } from './sign_in_hint';
+
+export async function initializeFirebase(): Promise<void> {
+  const config = firebaseConfigOfBuild();
+  const start = async () => {
+    const { authReady, createFirebaseAuthService, firebaseApp } = await import('./firebase_auth');
+    const app = firebaseApp(config);
+    const auth = createFirebaseAuthService(config);
+    await authReady(app);
+    return auth;
+  };
+  if (await mayHoldSignIn(browserSignInStores)) {
+    installPlatform({ auth: await start() });
+  } else {
+    installPlatform({ auth: deferredAuthService(start) });
+  }
+}
