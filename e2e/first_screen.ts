@@ -14,8 +14,8 @@ export interface FirstScreenLoad {
 
 /** gzip bytes of JS before a signed-out visitor's first screen: about three times a blank Expo app's 98 KB. */
 export const kFirstScreenBudget = 300 * 1024;
-/** gzip bytes before a signed-in partner's home room (today about 420 KB), kept from growing. */
-export const kSignedInCeiling = 440 * 1024;
+/** gzip bytes before a signed-in partner's home room (today about 400 KB), kept from growing. */
+export const kSignedInCeiling = 420 * 1024;
 
 export const kFirstControl = '[role="button"], [role="heading"], button, h1, h2';
 

@@ -7,7 +7,6 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { kAppTheme, kBackgroundColor, kLightTextColor, kPaleTextColor } from './
 import { interFontFamily, kAppFonts, kFirstScreenFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
 import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
+import { createAppStackNavigator } from './navigation/stack_navigator';
 import { platform } from './platform';
 import { useLoadedFonts } from './platform/fonts';
 import { Providers, ProvidersScope } from './providers/providers_scope';
@@ -37,7 +37,7 @@ const kAppNavigationTheme: Theme = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 export interface MyAppProps {
   /** The holders' registry; the app makes its own when none is given (tests pass theirs in). */
