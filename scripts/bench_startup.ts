@@ -83,34 +83,38 @@ async function main(): Promise<void> {
     const appJs = jsWeight(appDist);
     const blankJs = jsWeight(blankDist);
 
-    const runs = async (
-      url: string,
-      prepare?: (page: Page) => Promise<void>,
-      expect?: (page: Page) => Promise<void>,
-    ) => {
-      const loads = [];
-      for (let i = 0; i < kRuns; i++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        loads.push(await measureFirstScreen(context, url, { cpuThrottling: kThrottling, prepare, expect }));
-        await context.close();
-      }
-      return { ms: median(loads.map((l) => l.ms)), js: loads[0].js };
-    };
-
-    const blankLoad = await runs(blank.url);
-    const signedOut = await runs(app.url);
-    let signedIn: { ms: number; js: { raw: number; gzip: number }[] } | undefined;
+    interface Case {
+      url: string;
+      prepare?: (page: Page) => Promise<void>;
+      expect?: (page: Page) => Promise<void>;
+    }
+    const cases: Case[] = [{ url: blank.url }, { url: app.url }];
     if (process.env.FIREBASE_AUTH_EMULATOR_HOST) {
       const [ada] = await createCouple({ backendUrl });
-      signedIn = await runs(
-        app.url,
-        async (page) => {
+      cases.push({
+        url: app.url,
+        prepare: async (page) => {
           await page.goto(app.url + kBlankPath);
           await signInInBrowser(page, ada);
         },
-        (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
-      );
+        expect: (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
+      });
     }
+    // Round by round, so that a machine that slows down mid-run slows every case alike.
+    const loads = cases.map(() => [] as Awaited<ReturnType<typeof measureFirstScreen>>[]);
+    for (let i = 0; i < kRuns; i++) {
+      for (const [n, { url, prepare, expect }] of cases.entries()) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        loads[n].push(
+          await measureFirstScreen(context, url, { cpuThrottling: kThrottling, prepare, expect }),
+        );
+        await context.close();
+      }
+    }
+    const [blankLoad, signedOut, signedIn] = loads.map((l) => ({
+      ms: median(l.map((load) => load.ms)),
+      js: l[0].js,
+    }));
 
     console.log('\nWeb bundle (JavaScript)              raw       gzip');
     console.log(`  blank Expo app, all          ${kb(blankJs.raw)}  ${kb(blankJs.gzip)}`);
