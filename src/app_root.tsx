@@ -1,13 +1,14 @@
 // The root component: runs start-up once, then shows the app, or a plain screen with the reason
 // when start-up failed.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { kFirstScreenFonts } from './constants/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
 import { startLoadingFonts } from './platform/fonts';
+import { preloadVisitorFirstScreen } from './screens/start_screens';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; text: string };
 
@@ -20,6 +21,7 @@ export function AppRoot() {
     started = true;
     // The files load while start-up runs; the app root waits for them when it mounts.
     startLoadingFonts(kFirstScreenFonts);
+    if (Platform.OS === 'web') void preloadVisitorFirstScreen();
     void main({
       startApp: () => setPhase({ kind: 'ready' }),
       showStartupError: (text) => setPhase({ kind: 'failed', text }),

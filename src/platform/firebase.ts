@@ -4,6 +4,9 @@ import { authReady, createFirebaseAuthService, firebaseApp } from './firebase_au
 import { firebaseConfigOfBuild } from './firebase_config';
 import { installPlatform } from './index';
 
+/** Nothing to look up ahead on the phone. */
+export function prepareFirebase(): void {}
+
 export async function initializeFirebase(): Promise<void> {
   const config = firebaseConfigOfBuild();
   const app = firebaseApp(config);

@@ -4,7 +4,15 @@
 import { deferredAuthService } from './deferred_auth';
 import { firebaseConfigOfBuild } from './firebase_config';
 import { installPlatform } from './index';
-import { browserSignInStores, mayHoldSignIn } from './sign_in_hint';
+import { browserMayHoldSignIn } from './sign_in_hint';
+
+/**
+ * Asks the browser for a stored sign-in at once: listing its databases takes a while, which then
+ * passes during the rest of the start instead of inside the first start-up step.
+ */
+export function prepareFirebase(): void {
+  void browserMayHoldSignIn();
+}
 
 export async function initializeFirebase(): Promise<void> {
   const config = firebaseConfigOfBuild();
@@ -15,7 +23,7 @@ export async function initializeFirebase(): Promise<void> {
     await authReady(app);
     return auth;
   };
-  if (await mayHoldSignIn(browserSignInStores)) {
+  if (await browserMayHoldSignIn()) {
     installPlatform({ auth: await start() });
   } else {
     installPlatform({ auth: deferredAuthService(start) });

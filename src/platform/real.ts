@@ -5,7 +5,7 @@ import { backgroundTasks } from './background_tasks';
 import { crashReporting } from './crash_reporting';
 import { deviceServices } from './device';
 import { environment } from './environment';
-import { initializeFirebase } from './firebase';
+import { initializeFirebase, prepareFirebase } from './firebase';
 import { homeWidgets } from './home_widgets';
 import { installPlatform } from './index';
 import { keyValueStore } from './key_value_store';
@@ -16,6 +16,7 @@ import { sentry } from './sentry';
 import { storeReview } from './store_review';
 
 export function installRealPlatform(): void {
+  prepareFirebase();
   installPlatform({
     firebase: { initializeApp: initializeFirebase },
     analytics,

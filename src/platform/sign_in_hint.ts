@@ -25,6 +25,13 @@ function keysOf(storage: Storage): string[] {
   return Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '');
 }
 
+let browserHint: Promise<boolean> | undefined;
+
+/** Asked once per start: the app's start-up and its first screen's preload share the answer. */
+export function browserMayHoldSignIn(): Promise<boolean> {
+  return (browserHint ??= mayHoldSignIn(browserSignInStores));
+}
+
 export const browserSignInStores: SignInStores = {
   storageKeys: () => [...keysOf(window.localStorage), ...keysOf(window.sessionStorage)],
   async databaseNames() {

@@ -1,6 +1,6 @@
 // The onboarding screens, loaded together the first time one of them is shown (code they share
-// stays in their one file of the browser build).
-export { OnboardingCarouselView } from './onboarding/onboarding_carousel_view';
+// stays in their one file of the browser build). The carousel, a visitor's first screen, has a file
+// of its own (start_screens).
 export { OnboardingEnterPartnersCodeView } from './onboarding/onboarding_enter_partners_code_view';
 export { OnboardingGetStartedView } from './onboarding/onboarding_get_started_view';
 export { OnboardingLogInView } from './onboarding/onboarding_log_in_view';

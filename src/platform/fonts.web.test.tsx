@@ -1,0 +1,85 @@
+// The browser's font loading: the app waits for the faces it shows first, fetches each file once,
+// and draws with the browser's font when a face fails.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { startLoadingFonts, useLoadedFonts } from './fonts.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
+}));
+
+interface MockFace {
+  family: string;
+  source: string;
+  settle: (ok: boolean) => Promise<void>;
+}
+const faces: MockFace[] = [];
+const added: string[] = [];
+
+class FakeFontFace {
+  private finish!: (ok: boolean) => void;
+  private readonly loading: Promise<void>;
+  constructor(
+    readonly family: string,
+    source: string,
+  ) {
+    this.loading = new Promise<void>((resolve, reject) => {
+      this.finish = (ok) => (ok ? resolve() : reject(new Error('network')));
+    });
+    faces.push({
+      family,
+      source,
+      settle: async (ok) => {
+        this.finish(ok);
+        await this.loading.catch(() => undefined);
+      },
+    });
+  }
+  load() {
+    return this.loading;
+  }
+}
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    FontFace: FakeFontFace,
+    document: { fonts: { add: (face: FakeFontFace) => added.push(face.family) } },
+  });
+});
+
+const face = (family: string) => faces.find((f) => f.family === family)!;
+
+describe('loading the fonts in the browser', () => {
+  it('is ready once the awaited faces are in, then fetches the others, each file once', async () => {
+    startLoadingFonts({ Regular: 1 });
+    const { result } = renderHook(() =>
+      useLoadedFonts({ Regular: 1, Bold: 2, Italic: 3 }, { Regular: 1, Bold: 2 }),
+    );
+    expect(result.current).toBe(false);
+    expect(faces.map((f) => [f.family, f.source])).toEqual([
+      ['Regular', 'url("/assets/font-1.ttf")'],
+      ['Bold', 'url("/assets/font-2.ttf")'],
+    ]);
+
+    await act(() => face('Regular').settle(true));
+    expect(result.current).toBe(false);
+    await act(() => face('Bold').settle(true));
+    expect(result.current).toBe(true);
+    // The italic waits for an idle moment after the first screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(faces.map((f) => f.family)).toEqual(['Regular', 'Bold', 'Italic']);
+    expect(added).toEqual(['Regular', 'Bold', 'Italic']);
+
+    // A later screen with faces already in is ready at once.
+    const again = renderHook(() => useLoadedFonts({ Regular: 1, Bold: 2 }));
+    expect(again.result.current).toBe(true);
+    expect(faces).toHaveLength(3);
+  });
+
+  it('lets the screen draw when an awaited face fails', async () => {
+    const { result } = renderHook(() => useLoadedFonts({ Heavy: 4 }));
+    expect(result.current).toBe(false);
+    await act(() => face('Heavy').settle(false));
+    expect(result.current).toBe(true);
+  });
+});
