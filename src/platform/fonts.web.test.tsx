@@ -23,6 +23,7 @@ class FakeFontFace {
     readonly family: string,
     source: string,
   ) {
+    if (source.includes('font-99')) throw new SyntaxError('bad source');
     this.loading = new Promise<void>((resolve, reject) => {
       this.finish = (ok) => (ok ? resolve() : reject(new Error('network')));
     });
@@ -76,10 +77,11 @@ describe('loading the fonts in the browser', () => {
     expect(faces).toHaveLength(3);
   });
 
-  it('lets the screen draw when an awaited face fails', async () => {
-    const { result } = renderHook(() => useLoadedFonts({ Heavy: 4 }));
+  it('lets the screen draw when an awaited face fails to load or to be made', async () => {
+    const { result } = renderHook(() => useLoadedFonts({ Heavy: 4, Broken: 99 }));
     expect(result.current).toBe(false);
     await act(() => face('Heavy').settle(false));
     expect(result.current).toBe(true);
+    expect(added).not.toContain('Broken');
   });
 });

@@ -22,15 +22,16 @@ function fontUri(source: FontSource): string | undefined {
 function loadFace(family: string, source: FontSource): Promise<void> {
   let load = loads.get(family);
   if (!load) {
-    const uri = fontUri(source);
-    load = uri
-      ? (() => {
-          const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'auto' });
-          // The DOM typings leave out the set's own methods.
-          (document.fonts as unknown as Set<FontFace>).add(face);
-          return face.load().then(() => void loaded.add(family));
-        })()
-      : Promise.reject(new Error(`No file for the font ${family}`));
+    // Async, so that a face the browser refuses to make fails its load instead of the caller.
+    load = (async () => {
+      const uri = fontUri(source);
+      if (!uri) throw new Error(`No file for the font ${family}`);
+      const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'auto' });
+      // The DOM typings leave out the set's own methods.
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      await face.load();
+      loaded.add(family);
+    })();
     loads.set(family, load);
   }
   return load;
