@@ -2,6 +2,7 @@
 // earlier version kept in localStorage is moved over at the first open.
 import { clear, createStore, del, entries, set, setMany, type UseStore } from 'idb-keyval';
 
+import { databaseNamesAtStart } from './browser_databases';
 import { moveOldKeyValues, webStorageAsOldStore } from './key_value_store_migration';
 import type { KeyValueStoreService } from './types';
 
@@ -10,12 +11,18 @@ export const kKeyValueDatabase = 'tavimoor';
 export const kKeyValueObjectStore = 'keyval';
 
 export function createIndexedDbKeyValueStore(
-  options: { databaseName?: string; oldStore?: Storage } = {},
+  options: {
+    databaseName?: string;
+    oldStore?: Storage;
+    /** The origin's databases as listed at start; undefined when they cannot be listed. */
+    databaseNames?: () => Promise<string[] | undefined>;
+  } = {},
 ): KeyValueStoreService {
+  const databaseName = options.databaseName ?? kKeyValueDatabase;
   let store: UseStore | undefined;
   let moved: Promise<unknown> | undefined;
   // Opened on first use, so that importing this file touches nothing.
-  const db = () => (store ??= createStore(options.databaseName ?? kKeyValueDatabase, kKeyValueObjectStore));
+  const db = () => (store ??= createStore(databaseName, kKeyValueObjectStore));
   const opened = () => {
     const old = options.oldStore;
     if (!old) return Promise.resolve();
@@ -30,6 +37,12 @@ export function createIndexedDbKeyValueStore(
   return {
     async getAll() {
       await opened();
+      // A browser that has never kept a key here has no database and nothing to read. Creating it
+      // now would hold the first screen for several turns of the main thread; the first write does.
+      if (!store && options.databaseNames) {
+        const names = await options.databaseNames();
+        if (names && !names.includes(databaseName)) return {};
+      }
       const out: Record<string, string> = {};
       for (const [k, v] of await entries<IDBValidKey, unknown>(db())) {
         if (typeof k === 'string' && typeof v === 'string') out[k] = v;
@@ -44,4 +57,5 @@ export function createIndexedDbKeyValueStore(
 
 export const keyValueStore = createIndexedDbKeyValueStore({
   oldStore: typeof localStorage === 'undefined' ? undefined : localStorage,
+  databaseNames: databaseNamesAtStart,
 });

@@ -1,7 +1,8 @@
-// The one-time move from the old key-value store (AsyncStorage, or localStorage in the browser).
+// The browser's store: the one-time move from the old key-value store (localStorage), and the
+// first start of a browser that has never kept a key.
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createIndexedDbKeyValueStore } from './key_value_store.web';
+import { createIndexedDbKeyValueStore, kKeyValueDatabase } from './key_value_store.web';
 
 /** localStorage as an earlier version of the app left it. */
 function oldLocalStorage(entries: Record<string, string>): Storage {
@@ -58,4 +59,32 @@ describe('moving the old store', () => {
     expect(await createIndexedDbKeyValueStore({ oldStore: old }).getAll()).toEqual({});
     expect(old.length).toBe(1);
   });
+});
+
+const listed = async () => (await indexedDB.databases()).map((d) => d.name ?? '');
+
+describe('a browser that has never kept a key', () => {
+  it('reads nothing without making the database, which the first write makes', async () => {
+    const store = createIndexedDbKeyValueStore({ databaseNames: listed });
+    expect(await store.getAll()).toEqual({});
+    expect(await listed()).not.toContain(kKeyValueDatabase);
+
+    await store.setItem('volume', '0.5');
+    expect(await store.getAll()).toEqual({ volume: '0.5' });
+    // The next start finds the database and reads it.
+    expect(await createIndexedDbKeyValueStore({ databaseNames: listed }).getAll()).toEqual({ volume: '0.5' });
+  });
+
+  it('still moves what an earlier version left in localStorage', async () => {
+    const old = oldLocalStorage({ viewedPet: 'true' });
+    const store = createIndexedDbKeyValueStore({ oldStore: old, databaseNames: listed });
+    expect(await store.getAll()).toEqual({ viewedPet: 'true' });
+    expect(old.length).toBe(0);
+  });
+});
+
+it('opens the database when the browser cannot list its databases', async () => {
+  await createIndexedDbKeyValueStore().setItem('volume', '0.2');
+  const store = createIndexedDbKeyValueStore({ databaseNames: async () => undefined });
+  expect(await store.getAll()).toEqual({ volume: '0.2' });
 });

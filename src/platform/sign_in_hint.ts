@@ -1,6 +1,8 @@
 // Whether the browser may hold a sign-in for the auth SDK to restore. The SDK keeps it under a
 // "firebase:authUser:" key in local or session storage, or in its own IndexedDB database; a
 // browser with none of them has never been signed in here. Anything unreadable counts as "may".
+import { databaseNamesAtStart } from './browser_databases';
+
 export const kSignInKeyPrefix = 'firebase:authUser:';
 export const kSignInDatabase = 'firebaseLocalStorageDb';
 
@@ -34,8 +36,5 @@ export function browserMayHoldSignIn(): Promise<boolean> {
 
 export const browserSignInStores: SignInStores = {
   storageKeys: () => [...keysOf(window.localStorage), ...keysOf(window.sessionStorage)],
-  async databaseNames() {
-    if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return undefined;
-    return (await indexedDB.databases()).map((d) => d.name ?? '');
-  },
+  databaseNames: databaseNamesAtStart,
 };
