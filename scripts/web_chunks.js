@@ -24,13 +24,16 @@ function shiftedMap(source) {
 // then parses the whole 700 KB file again for the frame's line numbers. Run from a microtask, the
 // frame is gone; the microtask still runs before anything else, and an error in it is reported
 // the same way. Same lines, so the source map still holds.
-const kRunStatements = /\n((?:__r\(\d+\);\n)+)(?=(?:\/\/#[^\n]*(?:\n|$))*$)/;
+// The last one ends the file when the export writes no source map.
+const kRunStatements = /\n((?:__r\(\d+\);(?:\n|$))+)(?=(?:\/\/#[^\n]*(?:\n|$))*$)/;
 
 function withRunsInMicrotask(source) {
   const match = kRunStatements.exec(source);
   if (!match) return source;
-  const runs = match[1].slice(0, -1);
-  return `${source.slice(0, match.index)}\nqueueMicrotask(function(){${runs}});\n${source.slice(match.index + match[0].length)}`;
+  const end = match[1].endsWith('\n') ? '\n' : '';
+  const runs = match[1].slice(0, match[1].length - end.length);
+  const rest = source.slice(match.index + match[0].length);
+  return `${source.slice(0, match.index)}\nqueueMicrotask(function(){${runs}});${end}${rest}`;
 }
 
 /** Changes Expo's web export artifacts in place. */

@@ -45,6 +45,12 @@ describe('the entry file', () => {
     expect(log).toEqual(['define', 'top level done', 'run 7', 'run 0']);
   });
 
+  test('is changed when it ends with its last run statement, as an export without source maps writes it', () => {
+    expect(withRunsInMicrotask('__d(function(){},0,[]);\n__r(7);\n__r(0);')).toBe(
+      '__d(function(){},0,[]);\nqueueMicrotask(function(){__r(7);\n__r(0);});',
+    );
+  });
+
   test('keeps its lines, so that its source map still holds', () => {
     const changed = withRunsInMicrotask(kEntry).split('\n');
     expect(changed).toHaveLength(kEntry.split('\n').length);
