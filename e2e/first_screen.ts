@@ -10,6 +10,8 @@ export interface FirstScreenLoad {
   ms: number;
   /** The JavaScript files fetched by then, raw and gzip bytes. */
   js: { url: string; raw: number; gzip: number }[];
+  /** The font files fetched by then, by name without the export's hash ("Inter_400Regular.latin.ttf"). */
+  fonts: string[];
 }
 
 /** gzip bytes of JS before a signed-out visitor's first screen: about three times a blank Expo app's 98 KB. */
@@ -47,9 +49,12 @@ export async function measureFirstScreen(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
   }
   const bodies: Promise<{ url: string; raw: number; gzip: number }>[] = [];
+  const fonts: string[] = [];
   let drawn = false;
   page.on('response', (response) => {
     if (drawn) return;
+    const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.ttf')) fonts.push(file.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'));
     const type = response.headers()['content-type'] ?? '';
     if (!type.includes('javascript')) return;
     bodies.push(
@@ -68,7 +73,7 @@ export async function measureFirstScreen(
   const js = await Promise.all(bodies);
   if (options.expect) await options.expect(page);
   await page.close();
-  return { ms, js };
+  return { ms, js, fonts: fonts.sort() };
 }
 
 export const sum = (files: { raw: number; gzip: number }[], key: 'raw' | 'gzip') =>

@@ -11,6 +11,19 @@ const env = journeyEnvironment();
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
+/**
+ * The first screen's faces were fetched, each as its Latin file only: its English text needs none of
+ * the files of other characters.
+ */
+function assertLatinFaces(fetched: string[], faces: string[]): void {
+  console.log(`fonts before the first screen: ${fetched.join(', ')}`);
+  for (const face of faces) assert.ok(fetched.includes(`${face}.latin.ttf`), `${face} was not fetched`);
+  assert.deepEqual(
+    fetched.filter((file) => !file.endsWith('.latin.ttf') && !file.startsWith('ComicNeue_')),
+    [],
+  );
+}
+
 test('a signed-out visitor loads at most the budget before the first screen', async () => {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const load = await measureFirstScreen(context, env.webUrl);
@@ -18,6 +31,7 @@ test('a signed-out visitor loads at most the budget before the first screen', as
   const gzip = sum(load.js, 'gzip');
   console.log(`signed out: ${kb(gzip)} gzip of JS before the first screen`);
   assert.ok(gzip <= kFirstScreenBudget, `signed out: ${kb(gzip)} gzip of JS before the first screen`);
+  assertLatinFaces(load.fonts, ['Inter_400Regular', 'Inter_600SemiBold']);
 });
 
 test('a signed-in partner loads at most the ceiling before the home room', async () => {
@@ -34,4 +48,11 @@ test('a signed-in partner loads at most the ceiling before the home room', async
   const gzip = sum(load.js, 'gzip');
   console.log(`signed in: ${kb(gzip)} gzip of JS before the first screen`);
   assert.ok(gzip <= kSignedInCeiling, `signed in: ${kb(gzip)} gzip of JS before the first screen`);
+  assertLatinFaces(load.fonts, [
+    'Inter_400Regular',
+    'Inter_500Medium',
+    'Inter_600SemiBold',
+    'Inter_700Bold',
+    'Inter_800ExtraBold',
+  ]);
 });

@@ -4,13 +4,25 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
-import { kFirstScreenFonts } from './constants/fonts';
+import { kFirstScreenFonts, kVisitorFirstScreenFonts } from './constants/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
-import { startLoadingFonts } from './platform/fonts';
+import { type AppFonts, startLoadingFonts } from './platform/fonts';
 import { preloadVisitorFirstScreen } from './screens/start_screens';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; text: string };
+type Phase =
+  { kind: 'starting' } | { kind: 'ready'; firstScreenFonts: AppFonts } | { kind: 'failed'; text: string };
+
+/**
+ * The faces the first screen waits for. In the browser a visitor who will see the carousel waits
+ * only for its faces, and the others start once it is up.
+ */
+function firstScreenFonts(): Promise<AppFonts> {
+  if (Platform.OS !== 'web') return Promise.resolve(kFirstScreenFonts);
+  return preloadVisitorFirstScreen().then((visitor) =>
+    visitor ? kVisitorFirstScreenFonts : kFirstScreenFonts,
+  );
+}
 
 let started = false;
 
@@ -20,14 +32,14 @@ export function AppRoot() {
     if (started) return;
     started = true;
     // The files load while start-up runs; the app root waits for them when it mounts.
-    startLoadingFonts(kFirstScreenFonts);
-    if (Platform.OS === 'web') void preloadVisitorFirstScreen();
+    const fonts = firstScreenFonts();
+    void fonts.then(startLoadingFonts);
     void main({
-      startApp: () => setPhase({ kind: 'ready' }),
+      startApp: () => void fonts.then((faces) => setPhase({ kind: 'ready', firstScreenFonts: faces })),
       showStartupError: (text) => setPhase({ kind: 'failed', text }),
     });
   }, []);
-  if (phase.kind === 'ready') return <MyApp />;
+  if (phase.kind === 'ready') return <MyApp firstScreenFonts={phase.firstScreenFonts} />;
   return (
     <View style={styles.screen}>
       {phase.kind === 'failed' ? (

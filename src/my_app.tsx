@@ -16,7 +16,7 @@ import { kRouteScreens } from './navigation/app_screens';
 import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
 import { createAppStackNavigator } from './navigation/stack_navigator';
 import { platform } from './platform';
-import { useLoadedFonts } from './platform/fonts';
+import { type AppFonts, useLoadedFonts } from './platform/fonts';
 import { Providers, ProvidersScope } from './providers/providers_scope';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { OverlayHost } from './widgets/overlay_host';
@@ -43,12 +43,18 @@ export interface MyAppProps {
   /** The holders' registry; the app makes its own when none is given (tests pass theirs in). */
   providers?: Providers;
   navigationRef?: React.Ref<NavigationContainerRef<RootStackParamList>>;
+  /** The faces the first screen waits for; the others load on after it. */
+  firstScreenFonts?: AppFonts;
 }
 
-export function MyApp({ providers: givenProviders, navigationRef }: MyAppProps) {
+export function MyApp({
+  providers: givenProviders,
+  navigationRef,
+  firstScreenFonts = kFirstScreenFonts,
+}: MyAppProps) {
   // One registry for the app's life; it makes each holder on its first lookup.
   const [providers] = useState(() => givenProviders ?? new Providers());
-  const fontsReady = useLoadedFonts(kAppFonts, kFirstScreenFonts);
+  const fontsReady = useLoadedFonts(kAppFonts, firstScreenFonts);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'en-US';

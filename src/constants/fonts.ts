@@ -2,19 +2,32 @@
 // picks the file by name instead of asking the platform to synthesise a weight.
 // Every text of the app is set in "Inter": React Native has no app-wide default family, so each
 // style names the Inter file of its weight (`interStyle`, `withInterFamily`).
-import { ComicNeue_400Regular } from '@expo-google-fonts/comic-neue/400Regular';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import type { TextStyle } from 'react-native';
+
+import type { AppFontFile } from '../platform/font_ranges';
+import {
+  ComicNeue_400Regular,
+  Inter_400Regular,
+  Inter_400Regular_Italic,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+} from './font_files';
+
+export type AppFontFamily =
+  | 'Inter_400Regular'
+  | 'Inter_400Regular_Italic'
+  | 'Inter_500Medium'
+  | 'Inter_600SemiBold'
+  | 'Inter_700Bold'
+  | 'Inter_800ExtraBold'
+  | 'ComicNeue_400Regular';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** Family name → font file, for `useFonts(kAppFonts)`. */
-export const kAppFonts = Object.freeze({
+/** Family name → font file(s), for `useLoadedFonts(kAppFonts)`. */
+export const kAppFonts: Readonly<Record<AppFontFamily, AppFontFile>> = Object.freeze({
   Inter_400Regular,
   Inter_400Regular_Italic,
   Inter_500Medium,
@@ -23,8 +36,6 @@ export const kAppFonts = Object.freeze({
   Inter_800ExtraBold,
   ComicNeue_400Regular,
 });
-
-export type AppFontFamily = keyof typeof kAppFonts;
 
 /**
  * The faces a first screen (the carousel, the notifications request, the profile, the home room)
@@ -37,6 +48,15 @@ export const kFirstScreenFonts: Readonly<Partial<typeof kAppFonts>> = Object.fre
   Inter_600SemiBold,
   Inter_700Bold,
   Inter_800ExtraBold,
+});
+
+/**
+ * The faces of a visitor's first screen, the carousel: in the browser, a visitor with no sign-in to
+ * restore waits for these alone, and the other faces start once the carousel is up.
+ */
+export const kVisitorFirstScreenFonts: Readonly<Partial<typeof kAppFonts>> = Object.freeze({
+  Inter_400Regular,
+  Inter_600SemiBold,
 });
 
 const kInterByWeight: Readonly<Record<FontWeight, AppFontFamily>> = {

@@ -2,9 +2,28 @@
 import { type FontSource, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import type { AppFonts } from './font_ranges';
+
+export type { AppFonts } from './font_ranges';
+
+const sources = new WeakMap<AppFonts, Record<string, FontSource>>();
+
+/** expo-font's map for `fonts`, the same object each time (its hook reloads on a new one). */
+function fontSources(fonts: AppFonts): Record<string, FontSource> {
+  let map = sources.get(fonts);
+  if (!map) {
+    // The phone packages each face as one file; only the browser splits them.
+    map = Object.fromEntries(
+      Object.entries(fonts).map(([family, file]) => [family, typeof file === 'number' ? file : file[0].file]),
+    );
+    sources.set(fonts, map);
+  }
+  return map;
+}
+
 /** Starts loading `fonts`; a later `useLoadedFonts` of the same faces waits on the same loads. */
-export function startLoadingFonts(fonts: Record<string, FontSource>): void {
-  loadAsync(fonts).catch(() => {
+export function startLoadingFonts(fonts: AppFonts): void {
+  loadAsync(fontSources(fonts)).catch(() => {
     // `useLoadedFonts` reports the failure; the platform's font stands in.
   });
 }
@@ -14,11 +33,8 @@ export function startLoadingFonts(fonts: Record<string, FontSource>): void {
  * usable, or loading them failed: text then falls back to the platform's font rather than never
  * showing. The others load on without holding anything.
  */
-export function useLoadedFonts(
-  fonts: Record<string, FontSource>,
-  awaited: Record<string, FontSource> = fonts,
-): boolean {
-  const [loaded, error] = useFonts(awaited);
+export function useLoadedFonts(fonts: AppFonts, awaited: AppFonts = fonts): boolean {
+  const [loaded, error] = useFonts(fontSources(awaited));
   useEffect(() => startLoadingFonts(fonts), [fonts]);
   return loaded || error !== null;
 }

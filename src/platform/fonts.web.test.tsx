@@ -11,6 +11,8 @@ jest.mock('expo-asset', () => ({
 interface MockFace {
   family: string;
   source: string;
+  unicodeRange?: string;
+  loading: boolean;
   settle: (ok: boolean) => Promise<void>;
 }
 const faces: MockFace[] = [];
@@ -19,24 +21,30 @@ const added: string[] = [];
 class FakeFontFace {
   private finish!: (ok: boolean) => void;
   private readonly loading: Promise<void>;
+  private readonly record: MockFace;
   constructor(
     readonly family: string,
     source: string,
+    descriptors: { unicodeRange?: string } = {},
   ) {
     if (source.includes('font-99')) throw new SyntaxError('bad source');
     this.loading = new Promise<void>((resolve, reject) => {
       this.finish = (ok) => (ok ? resolve() : reject(new Error('network')));
     });
-    faces.push({
+    this.record = {
       family,
       source,
+      unicodeRange: descriptors.unicodeRange,
+      loading: false,
       settle: async (ok) => {
         this.finish(ok);
         await this.loading.catch(() => undefined);
       },
-    });
+    };
+    faces.push(this.record);
   }
   load() {
+    this.record.loading = true;
     return this.loading;
   }
 }
@@ -83,5 +91,28 @@ describe('loading the fonts in the browser', () => {
     await act(() => face('Heavy').settle(false));
     expect(result.current).toBe(true);
     expect(added).not.toContain('Broken');
+  });
+
+  it('fetches the first file of a split face with it and leaves the other to the browser', async () => {
+    const split = [
+      { file: 5, unicodeRange: 'U+0-FF' },
+      { file: 6, unicodeRange: 'U+100-10FFFF', whenUsed: true },
+    ];
+    const { result } = renderHook(() => useLoadedFonts({ Split: split }));
+    const parts = () => faces.filter((f) => f.family === 'Split');
+    expect(parts().map((f) => [f.source, f.unicodeRange, f.loading])).toEqual([
+      ['url("/assets/font-5.ttf")', 'U+0-FF', true],
+    ]);
+
+    await act(() => parts()[0].settle(true));
+    expect(result.current).toBe(true);
+    // Added once the browser is idle, never loaded by the app: the browser fetches it for a text
+    // with one of its characters.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(parts().map((f) => [f.source, f.unicodeRange, f.loading])).toEqual([
+      ['url("/assets/font-5.ttf")', 'U+0-FF', true],
+      ['url("/assets/font-6.ttf")', 'U+100-10FFFF', false],
+    ]);
+    expect(added.filter((family) => family === 'Split')).toHaveLength(2);
   });
 });

@@ -16,8 +16,11 @@ export const HomeView = lazyScreen(() => import('./room_screens').then((m) => m.
 
 /**
  * In the browser: a visitor with no sign-in to restore will see the carousel, so its code loads
- * while start-up runs rather than after the splash screen has chosen it.
+ * while start-up runs rather than after the splash screen has chosen it. Resolves to whether the
+ * first screen is the carousel.
  */
-export async function preloadVisitorFirstScreen(): Promise<void> {
-  if (!(await browserMayHoldSignIn())) OnboardingCarouselView.preload();
+export async function preloadVisitorFirstScreen(): Promise<boolean> {
+  if (await browserMayHoldSignIn()) return false;
+  OnboardingCarouselView.preload();
+  return true;
 }
