@@ -3,7 +3,7 @@
 // button or a heading) is on the page; the launch screen has neither.
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 export interface FirstScreenLoad {
   /** Milliseconds from the start of navigation to the first control. */
@@ -48,7 +48,7 @@ export async function measureFirstScreen(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
   }
-  const bodies: Promise<{ url: string; raw: number; gzip: number }>[] = [];
+  const scripts: Response[] = [];
   const fonts: string[] = [];
   let drawn = false;
   page.on('response', (response) => {
@@ -56,13 +56,7 @@ export async function measureFirstScreen(
     const file = new URL(response.url()).pathname.split('/').pop() ?? '';
     if (file.endsWith('.ttf')) fonts.push(file.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'));
     const type = response.headers()['content-type'] ?? '';
-    if (!type.includes('javascript')) return;
-    bodies.push(
-      response.body().then(
-        (body) => ({ url: response.url(), raw: body.length, gzip: gzipSync(body).length }),
-        () => ({ url: response.url(), raw: 0, gzip: 0 }),
-      ),
-    );
+    if (type.includes('javascript')) scripts.push(response);
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(kFirstControl, { state: 'visible', timeout: 60_000 });
@@ -70,7 +64,14 @@ export async function measureFirstScreen(
   const ms = await page.evaluate(
     () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs ?? performance.now(),
   );
-  const js = await Promise.all(bodies);
+  // Read once the screen is drawn: the page's own thread hands the bodies over, and reading them
+  // while it starts would slow the start being measured.
+  const js = await Promise.all(
+    scripts.map(async (response) => {
+      const body = await response.body();
+      return { url: response.url(), raw: body.length, gzip: gzipSync(body).length };
+    }),
+  );
   if (options.expect) await options.expect(page);
   await page.close();
   return { ms, js, fonts: fonts.sort() };
