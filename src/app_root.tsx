@@ -15,12 +15,14 @@ type Phase =
 
 /**
  * The faces the first screen waits for. In the browser a visitor who will see the carousel waits
- * only for its faces, and the others start once it is up.
+ * only for its faces; the others start once they are in and the browser is idle.
  */
 function firstScreenFonts(): Promise<AppFonts> {
   if (Platform.OS !== 'web') return Promise.resolve(kFirstScreenFonts);
-  return preloadVisitorFirstScreen().then((visitor) =>
-    visitor ? kVisitorFirstScreenFonts : kFirstScreenFonts,
+  return preloadVisitorFirstScreen().then(
+    (visitor) => (visitor ? kVisitorFirstScreenFonts : kFirstScreenFonts),
+    // Never left without an answer: the app shows once this settles.
+    () => kFirstScreenFonts,
   );
 }
 
