@@ -5,7 +5,7 @@
 //   npx tsx scripts/split_web_fonts.ts --check   fails when those files are not what it would write,
 //                                                or the two files of a face do not draw exactly its
 //                                                characters between them
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,9 +14,9 @@ import subsetFont from 'subset-font';
 import { inRanges, kLatinRanges, kOtherRanges, type CodeRange } from '../src/platform/font_ranges';
 
 const kRoot = join(__dirname, '..');
-export const kWebFontsDir = join(kRoot, 'assets/fonts/web');
+const kWebFontsDir = join(kRoot, 'assets/fonts/web');
 /** The packaged "Inter" faces (src/constants/font_files.ts). */
-export const kInterFaces = [
+const kInterFaces = [
   'Inter_400Regular',
   'Inter_400Regular_Italic',
   'Inter_500Medium',

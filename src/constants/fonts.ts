@@ -52,7 +52,7 @@ export const kFirstScreenFonts: Readonly<Partial<typeof kAppFonts>> = Object.fre
 
 /**
  * The faces of a visitor's first screen, the carousel: in the browser, a visitor with no sign-in to
- * restore waits for these alone, and the other faces start once the carousel is up.
+ * restore waits for these alone; the other faces start once these are in and the browser is idle.
  */
 export const kVisitorFirstScreenFonts: Readonly<Partial<typeof kAppFonts>> = Object.freeze({
   Inter_400Regular,
