@@ -1,10 +1,30 @@
-// Two projects: plain node for logic (`*.test.ts`), jest-expo for React Native parts (`*.test.tsx`).
+// Plain node for logic (`*.test.ts`), jest-expo for React Native parts (`*.test.tsx`), and jest-expo
+// under Android's platform settings for the parts that differ there (`*.android.test.tsx`).
 // A fixed zone with daylight saving; tests that need another zone set `process.env.TZ` themselves.
 process.env.TZ = 'Europe/Berlin';
 
-const expoPreset = require('jest-expo/jest-preset');
-
 const ignored = ['/node_modules/', '<rootDir>/.data/', '<rootDir>/dist/', '<rootDir>/e2e/'];
+
+/** A jest-expo project for React Native parts (`*.test.tsx`) under one preset's platform. */
+function appProject(displayName, preset, testMatch, ignoredToo) {
+  return {
+    displayName,
+    preset,
+    testMatch,
+    testPathIgnorePatterns: [...ignored, ...ignoredToo],
+    transformIgnorePatterns: [
+      // jest-expo's default, with the libraries this app adds.
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude))',
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+    setupFiles: [
+      ...(require(`${preset}/jest-preset`).setupFiles || []),
+      '<rootDir>/src/testing/node_setup.ts',
+    ],
+    setupFilesAfterEnv: ['<rootDir>/src/testing/app_setup.ts'],
+  };
+}
 
 module.exports = {
   // Screens render whole apps and servers start processes: a loaded machine must not turn slowness
@@ -22,19 +42,8 @@ module.exports = {
       },
       setupFiles: ['<rootDir>/src/testing/node_setup.ts'],
     },
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: ignored,
-      transformIgnorePatterns: [
-        // jest-expo's default, with the libraries this app adds.
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
-      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/src/testing/node_setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/app_setup.ts'],
-    },
+    appProject('app', 'jest-expo', ['<rootDir>/**/*.test.tsx'], ['\\.android\\.test\\.tsx$']),
+    // Parts that differ on Android, under its platform settings (Platform.OS 'android', *.android.tsx).
+    appProject('android', 'jest-expo/android', ['<rootDir>/**/*.android.test.tsx'], []),
   ],
 };

@@ -4,9 +4,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { kMessageTextColor, kPartnerBubbleColor, kUserBubbleColor } from '../../constants/colors';
+import {
+  kMessageTextColor,
+  kPartnerBubbleColor,
+  kUserBubbleColor,
+  resolveColor,
+} from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import type { DiaryMessage } from '../../models/diary_message';
+import { BlurredView } from '../../platform/blurred_view';
 import { inInter } from '../../widgets/app_font';
 import { PathShapeView } from '../../widgets/path_shape_view';
 import { ChatBubbleShapeDirection, getClip, toPathData } from './chat_bubble_shape';
@@ -21,22 +27,26 @@ export function DiaryMessageView({
   blurred: boolean;
 }) {
   const direction = isUsersMessage ? ChatBubbleShapeDirection.right : ChatBubbleShapeDirection.left;
+  const color = isUsersMessage ? kUserBubbleColor : kPartnerBubbleColor;
   return (
-    <ChatBubble direction={direction} color={isUsersMessage ? kUserBubbleColor : kPartnerBubbleColor}>
-      <Text
-        testID={blurred ? 'blurred message' : 'message'}
-        style={[
-          inInter(CustomTextStyle.messageTextStyle({ color: kMessageTextColor })),
-          // The blur changes nothing of the layout.
-          blurred && styles.blurred,
-          isUsersMessage ? styles.userPadding : styles.partnerPadding,
-        ]}
-      >
-        {message.text}
-      </Text>
+    <ChatBubble direction={direction} color={color}>
+      <View style={isUsersMessage ? styles.userPadding : styles.partnerPadding}>
+        {/* The blur changes nothing of the layout; it may spread into the padding. */}
+        <BlurredView blurred={blurred} sigma={5} backgroundColor={resolveColor(color)} bleed={kBlurBleed}>
+          <Text
+            testID={blurred ? 'blurred message' : 'message'}
+            style={inInter(CustomTextStyle.messageTextStyle({ color: kMessageTextColor }))}
+          >
+            {message.text}
+          </Text>
+        </BlurredView>
+      </View>
     </ChatBubble>
   );
 }
+
+/** How far the blur spreads around the text, kept inside the bubble's outline by the padding. */
+const kBlurBleed = 6;
 
 export function ChatBubble({
   direction,
@@ -68,5 +78,4 @@ const styles = StyleSheet.create({
   bubble: { flexShrink: 1 },
   userPadding: { paddingVertical: 12, paddingLeft: 18, paddingRight: 22 },
   partnerPadding: { paddingVertical: 12, paddingLeft: 22, paddingRight: 18 },
-  blurred: { filter: 'blur(5px)' } as object,
 });
