@@ -1,6 +1,5 @@
-// Looping music over expo-audio, and the media volume (no module for it in this build: the app
-// keeps its own level, which the music player applies). The audio module loads with the first song.
-import type { AudioService, MediaVolumeService } from './types';
+// Looping music over expo-audio. The audio module loads with the first song.
+import type { AudioService } from './types';
 
 export const audio: AudioService = {
   async createLoopingPlayer(source, volume) {
@@ -17,11 +16,4 @@ export const audio: AudioService = {
       release: () => player.remove(),
     };
   },
-};
-
-let level = 1;
-
-export const mediaVolume: MediaVolumeService = {
-  getVolume: async () => level,
-  setVolume: async (v) => void (level = Math.min(1, Math.max(0, v))),
 };

@@ -172,9 +172,12 @@ export interface AudioService {
   createLoopingPlayer(source: AudioSource, volume: number): Promise<AudioPlayerHandle>;
 }
 
+/** The device's media (music stream) volume, 0.0 to 1.0; the app only reads it. */
 export interface MediaVolumeService {
+  /** Rejects when the device cannot tell. */
   getVolume(): Promise<number>;
-  setVolume(volume: number): Promise<void>;
+  /** Each new media volume, while subscribed. */
+  onChange(listener: (volume: number) => void): Unsubscribe;
 }
 
 export interface PickedImage {

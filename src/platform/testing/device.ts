@@ -1,6 +1,6 @@
 // The small device services: volume, pictures, sharing, links, review, vibration, permission,
 // version, launch screen, clipboard and orientation.
-import { type CallLog } from './emitter';
+import { type CallLog, Emitter } from './emitter';
 import type {
   JpegCompressOptions,
   PermissionStatus,
@@ -10,7 +10,10 @@ import type {
 } from '../types';
 
 export class FakeDevice {
-  mediaVolume = 0.5;
+  /** The device's media volume, or the failure reading it gives. */
+  mediaVolume: number | Error = 0.5;
+  /** The media volume as the user changes it: `mediaVolumeChanges.emit(0)` mutes the device. */
+  mediaVolumeChanges = new Emitter<number>();
   pickedImage: PickedImage | null = null;
   /** What each pick was asked for. */
   pickOptions: (PickImageOptions | undefined)[] = [];
@@ -56,8 +59,11 @@ export class FakeDevice {
   > {
     return {
       mediaVolume: {
-        getVolume: async () => this.mediaVolume,
-        setVolume: async (v) => void (this.mediaVolume = v),
+        getVolume: async () => {
+          if (this.mediaVolume instanceof Error) throw this.mediaVolume;
+          return this.mediaVolume;
+        },
+        onChange: (listener) => this.mediaVolumeChanges.on(listener),
       },
       imagePicker: {
         pickImage: async (options) => {

@@ -68,16 +68,20 @@ export function AdjustVolumeSheetView() {
   const [deviceVolume, setDeviceVolume] = useState(1.0);
 
   useEffect(() => {
+    const heard = (volume: unknown) => {
+      if (typeof volume === 'number' && Number.isFinite(volume)) setDeviceVolume(volume);
+    };
+    const stopListening = platform.mediaVolume.onChange(heard);
     platform.analytics.logEvent('viewed adjust volume');
     let open = true;
+    // Effects run once the first frame is drawn.
     platform.mediaVolume.getVolume().then(
-      (volume) => {
-        if (open && typeof volume === 'number' && Number.isFinite(volume)) setDeviceVolume(volume);
-      },
+      (volume) => open && heard(volume),
       () => undefined,
     );
     return () => {
       open = false;
+      stopListening();
     };
   }, []);
 

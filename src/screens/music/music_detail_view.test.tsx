@@ -2,7 +2,6 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { CachingService } from '../../services/caching_service';
 import { SoundManager } from '../../services/sound_manager';
-import { platform } from '../../platform';
 import { kUserUID, userDataJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 import { freshPlatformEachTest } from '../../testing/screen_test_platform';
@@ -67,22 +66,45 @@ describe('MusicDetailView', () => {
     expect(SoundManager.instance.currentSongId).toBe(1);
   });
 
-  it.each([
-    ['muted', async () => 0, true],
-    ['audible', async () => 0.4, false],
-    ['unreadable', async () => Promise.reject(new Error('no volume')), false],
-  ])('the volume sheet with the device %s', async (_case, getVolume, notice) => {
-    const app = await openMusic();
-    platform.mediaVolume.getVolume = getVolume as () => Promise<number>;
+  const mutedNotice = "Your device's volume is muted. You'll need to unmute it to hear the music!";
+  const openSheet = async (app: AppHarness) => {
     await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Music volume' })));
     await app.screen.findByText('Music volume', { exact: true });
     await app.settle();
-    const text = "Your device's volume is muted. You'll need to unmute it to hear the music!";
-    expect(app.screen.queryByText(text) !== null).toBe(notice);
+  };
+
+  it.each([
+    ['muted', 0, true],
+    ['audible', 0.4, false],
+    ['unreadable', new Error('no volume'), false],
+  ])('the volume sheet with the device %s', async (_case, deviceVolume, notice) => {
+    const app = await openMusic();
+    fake().device.mediaVolume = deviceVolume;
+    await openSheet(app);
+    expect(app.screen.queryByText(mutedNotice) !== null).toBe(notice);
     await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Mute' })));
     expect(CachingService.getCachedDouble()).toBe(0);
     await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Full volume' })));
     expect(CachingService.getCachedDouble()).toBe(1);
     expect(fake().analytics.eventNames).toContain('viewed adjust volume');
+  });
+
+  it("follows the device's volume while the sheet is open, and stops listening when it closes", async () => {
+    const app = await openMusic();
+    fake().device.mediaVolume = new Error('no volume');
+    await openSheet(app);
+    const changes = fake().device.mediaVolumeChanges;
+    expect(changes.count).toBe(1);
+    await app.act(() => changes.emit(0));
+    expect(app.screen.getByText(mutedNotice)).toBeTruthy();
+    await app.act(() => changes.emit(Number.NaN));
+    expect(app.screen.getByText(mutedNotice)).toBeTruthy();
+    await app.act(() => changes.emit(0.2));
+    expect(app.screen.queryByText(mutedNotice)).toBeNull();
+    // The app's own music volume is a separate setting.
+    expect(CachingService.getCachedDouble()).toBeUndefined();
+    await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Close' })));
+    await app.settle();
+    expect(changes.count).toBe(0);
   });
 });
