@@ -60,6 +60,8 @@ export const kBlockedAndroidPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  // The audio library's: the app never changes the device's volume or audio routing.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -84,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The app never records, draws over other apps or writes to shared storage; these come with
       // libraries' defaults and are taken out of the merged manifest.
       blockedPermissions: kBlockedAndroidPermissions,
+      // The sign-in session and the local store stay on this phone (plugins/no_backup.js).
+      allowBackup: false,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -99,6 +103,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Photos come from the gallery only.
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       'expo-screen-orientation',
+      // Makes the dark `userInterfaceStyle` hold on Android.
+      'expo-system-ui',
+      './plugins/no_backup.js',
+      // Rewrites the widget plugin's provider classes, so it runs after it (mods run last first).
+      [
+        './plugins/explicit_widget_taps.js',
+        {
+          packageName: kHomeWidgetList.androidPackage,
+          widgets: Object.values(kHomeWidgetList.widgets).map((widget) => widget.name),
+        },
+      ],
       kHomeWidgetsPlugin,
     ],
     extra: {
