@@ -105,6 +105,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       // Makes the dark `userInterfaceStyle` hold on Android.
       'expo-system-ui',
+      // The date picker's dialog in the app's dark colours (its buttons are coloured when opened).
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: {
+              colorAccent: { light: '#AEB0D4' },
+              textColorPrimary: { light: '#AEB0D4' },
+              textColorSecondary: { light: '#AEB0D4' },
+              textColorPrimaryInverse: { light: '#151A43' },
+              windowBackground: { light: '#151A43' },
+            },
+          },
+        },
+      ],
       './plugins/no_backup.js',
       // Rewrites the widget plugin's provider classes, so it runs after it (mods run last first).
       [

@@ -3,6 +3,7 @@ import { analytics } from './analytics';
 import { appLifecycle } from './app_lifecycle';
 import { backgroundTasks } from './background_tasks';
 import { crashReporting } from './crash_reporting';
+import { datePicker } from './date_picker';
 import { deviceServices } from './device';
 import { environment } from './environment';
 import { initializeFirebase, prepareFirebase } from './firebase';
@@ -33,6 +34,7 @@ export function installRealPlatform(): void {
     audio,
     mediaVolume,
     storeReview,
+    datePicker,
     ...deviceServices,
   });
 }

@@ -268,6 +268,22 @@ export interface OrientationService {
   lockPortraitUp(): Promise<void>;
 }
 
+export interface DatePickerRequest {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  /** The colour of the dialog's buttons. */
+  buttonColor: string;
+}
+
+/** The device's own calendar date picker (Android's, which lets the user jump to a year). */
+export interface DatePickerService {
+  /** False where the device has none; the app then draws its own calendar. */
+  readonly available: boolean;
+  /** The picked day, undefined when the user cancels. */
+  pickDate(request: DatePickerRequest): Promise<Date | undefined>;
+}
+
 // App lifecycle --------------------------------------------------------------------------------
 
 /**
@@ -311,5 +327,6 @@ export interface Platform {
   launchScreen: LaunchScreenService;
   clipboard: ClipboardService;
   orientation: OrientationService;
+  datePicker: DatePickerService;
   appLifecycle: AppLifecycleService;
 }

@@ -2,6 +2,7 @@
 // version, launch screen, clipboard and orientation.
 import { type CallLog, Emitter } from './emitter';
 import type {
+  DatePickerRequest,
   JpegCompressOptions,
   PermissionStatus,
   PickImageOptions,
@@ -39,6 +40,11 @@ export class FakeDevice {
   launchScreenReleases = 0;
   clipboard = '';
   orientationLocked = false;
+  /** Whether the device has its own date picker (Android's); the browser's has none. */
+  datePickerAvailable = false;
+  datePickerRequests: DatePickerRequest[] = [];
+  /** The day the user picks in the device's date picker; undefined cancels. */
+  datePickerAnswer: Date | undefined;
   constructor(private log: CallLog) {}
 
   services(): Omit<
@@ -57,7 +63,17 @@ export class FakeDevice {
     | 'audio'
     | 'appLifecycle'
   > {
+    const device = this;
     return {
+      datePicker: {
+        get available() {
+          return device.datePickerAvailable;
+        },
+        pickDate: async (request) => {
+          this.datePickerRequests.push(request);
+          return this.datePickerAnswer;
+        },
+      },
       mediaVolume: {
         getVolume: async () => {
           if (this.mediaVolume instanceof Error) throw this.mediaVolume;

@@ -30,7 +30,7 @@ import { SpecialDatesProvider } from '../../providers/special_dates_provider';
 import { UserProvider } from '../../providers/user_provider';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
-import { showCalendarDatePicker } from '../../widgets/calendar_date_picker_dialog';
+import { showDatePicker } from '../../widgets/calendar_date_picker_dialog';
 import { showConfirmActionPopupDialog } from '../../widgets/confirm_action_popup_dialog';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { BackArrowIcon, DeleteIcon, CheckMarkIcon, CloseIcon } from '../../widgets/simple_icons';
@@ -172,7 +172,7 @@ export function SpecialDateInputView(props: SpecialDateInputViewProps) {
   const _openDatePicker = async () => {
     _dismissKeyboard();
     const range = datePickerRange(type);
-    const picked = await showCalendarDatePicker({
+    const picked = await showDatePicker({
       initialDate: clampIntoRange(selectedDate, range),
       firstDate: range.first,
       lastDate: range.last,
