@@ -169,14 +169,22 @@ async function journey(): Promise<void> {
   await button(pa, 'Previous month').click();
   await settled(pa);
   await pa.screenshot({ path: screenshotPath('journal-date-picker') });
-  await pa.getByRole('button', { name: /^[A-Z][a-z]+ 14, \d{4}$/ }).click();
+  // A day years back: the year, then the month, then the day.
+  await pa.getByRole('button', { name: /^Choose year and month, / }).click();
+  await settled(pa);
+  await pa.screenshot({ path: screenshotPath('journal-date-picker-years') });
+  await button(pa, '2019').click();
+  await settled(pa);
+  await pa.screenshot({ path: screenshotPath('journal-date-picker-months') });
+  await button(pa, 'March 2019').click();
+  await button(pa, 'March 14, 2019').click();
   await button(pa, 'OK').click();
   await button(pa, 'Add anniversary').click();
-  await pa.getByText('OUR ANNIVERSARY').waitFor();
+  await pa.getByText('OUR ANNIVERSARY', { exact: true }).waitFor();
   await pa.screenshot({ path: screenshotPath('journal-special-dates-added') });
   const anniversary = (await ada.asUser(getUserData)).specialDates.find((d) => d.type === 'anniversary');
   const anniversaryDay = anniversary && formatLocalDate(anniversary.date);
-  assert.match(anniversaryDay ?? '', /^\d{4}-\d{2}-14$/);
+  assert.equal(anniversaryDay, '2019-03-14');
 
   // Ben ------------------------------------------------------------------------------------
   const b = await openSignedIn(env, ben);
@@ -221,7 +229,7 @@ async function journey(): Promise<void> {
 
   await back(pb);
   await door(pb, 'Profile');
-  await pb.getByText('OUR ANNIVERSARY').waitFor();
+  await pb.getByText('OUR ANNIVERSARY', { exact: true }).waitFor();
   await pb.screenshot({ path: screenshotPath('journal-special-dates-partner') });
 
   // The backend ---------------------------------------------------------------------------

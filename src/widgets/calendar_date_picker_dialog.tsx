@@ -331,10 +331,11 @@ const styles = StyleSheet.create({
   },
   monthCell: {
     width: (kCell * 7) / 3,
-    height: (kCell * 7) / 4,
+    height: kYearRow,
+    marginVertical: ((kCell * 7) / 4 - kYearRow) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: kCell / 2,
+    borderRadius: kYearRow / 2,
   },
   arrows: { flexDirection: 'row' },
   arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
