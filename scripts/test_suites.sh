@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Jest (both projects) and the end-to-end suite; run with the Auth emulator up
+# Jest (every project) and the end-to-end suite; run with the Auth emulator up
 # (FIREBASE_AUTH_EMULATOR_HOST set).
 set -euo pipefail
 cd "$(dirname "$0")/.."
