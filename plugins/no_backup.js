@@ -1,6 +1,7 @@
 // Nothing of the app's data leaves the phone in a backup or a transfer to a new phone: the sign-in
-// session and the local store would otherwise be restored elsewhere. `allowBackup` off stops cloud
-// backups; from Android 12 a transfer to a new phone needs these extraction rules as well.
+// session and the local store would otherwise be restored elsewhere. `android.allowBackup: false`
+// (app.config.ts) stops backups; from Android 12 a transfer from phone to phone ignores it and
+// needs these extraction rules as well.
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -21,7 +22,6 @@ ${excludeAll}
 module.exports = function withNoBackup(config) {
   config = withAndroidManifest(config, (manifest) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
-    application.$['android:allowBackup'] = 'false';
     application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
     return manifest;
   });
