@@ -29,10 +29,16 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transformIgnorePatterns: [
         // jest-expo's default, with the libraries this app adds.
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude|rn-color-matrices|concat-color-matrices))',
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        // Its typed source, as Metro reads it: the native component's description is made from the types.
+        '^react-native-color-matrix-image-filters$':
+          '<rootDir>/node_modules/react-native-color-matrix-image-filters/src/index.ts',
+      },
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/src/testing/node_setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/app_setup.ts'],
     },
