@@ -12,9 +12,15 @@ function appProject(displayName, preset, testMatch, ignoredToo) {
     preset,
     testMatch,
     testPathIgnorePatterns: [...ignored, ...ignoredToo],
+    moduleNameMapper: {
+      ...require(`${preset}/jest-preset`).moduleNameMapper,
+      // Its typed source, as Metro reads it: the native component's description is made from the types.
+      '^react-native-color-matrix-image-filters$':
+        '<rootDir>/node_modules/react-native-color-matrix-image-filters/src/index.ts',
+    },
     transformIgnorePatterns: [
       // jest-expo's default, with the libraries this app adds.
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-native-android-widget|react-native-svg|lottie-react-native|@lottiefiles|@amplitude|rn-color-matrices|concat-color-matrices))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

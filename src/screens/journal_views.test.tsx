@@ -4,6 +4,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { setClock } from '../extensions/clock';
 import { DiaryEntry } from '../models/diary_entry';
+import { DiaryProvider } from '../providers/diary_provider';
 import { Note } from '../models/note';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { CachingService } from '../services/caching_service';
@@ -26,13 +27,19 @@ beforeEach(async () => {
 });
 afterEach(() => setClock(undefined));
 
-async function open(userData: Json, route: string, params?: object, firstVisit = false): Promise<AppHarness> {
+async function open(
+  userData: Json,
+  route: string,
+  params?: object,
+  firstVisit = false,
+  notifications: Json[] = [],
+): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userData.user);
   void CachingService.prefs.setBool('viewedWelcome', true);
   for (const key of ['viewedNotes', 'viewedDiary', 'viewedPhotos'])
     if (!firstVisit) void CachingService.prefs.setBool(key, true);
-  const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [], notifications: [] });
+  const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [], notifications });
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   const app = await renderWithApp({ fake, backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true }, { timeout: 5000 });
@@ -152,6 +159,36 @@ describe('DiaryView', () => {
     await app.act(() => release());
     expect(app.screen.queryByText('An error occurred. Please try again.')).toBeNull();
     expect(fake.analytics.eventNames).toContain('error sending diary message');
+    // The answer that was never sent is gone from the stored entry too.
+    const stored = app.providers.get(DiaryProvider).entries?.[0];
+    expect(stored?.diaryMessages.map((m) => m.id)).toEqual([8801]);
+  });
+
+  it('clears its glow once at opening, after the refresh has been spread and logged', async () => {
+    const glowing = {
+      id: 71,
+      type: 'diary',
+      message: 'answered',
+      createdAt: '2024-03-07T07:00:00.000Z',
+      viewed: true,
+      glowCleared: false,
+    };
+    const app = await open(
+      withEntry(),
+      'DiaryView',
+      { entry: entry(), title: 'Our diary', openedFromHome: true },
+      false,
+      [glowing],
+    );
+    await waitFor(() => expect(fake.analytics.eventNames).toContain('success clearing diary glow'));
+    await app.settle();
+    expect(app.backend.requestsTo('/api/mark-glow-cleared/').map((r) => r.body)).toEqual([
+      { notificationType: 'diary' },
+    ]);
+    const names = fake.analytics.eventNames;
+    expect(names.indexOf('success getting user data')).toBeLessThan(
+      names.indexOf('success clearing diary glow'),
+    );
   });
 
   it('can be left while it has no entry: the busy overlay stays below the app bar', async () => {

@@ -25,6 +25,21 @@ export const kPopupConfetti: ConfettiSettings = {
   maxSize: [18, 16],
 };
 
+/** The pixel game's success confetti: plain 16 × 16 squares, a little heavier. */
+export const kPixelSuccessConfetti: ConfettiSettings = {
+  emissionFrequency: 0.03,
+  particlesPerEmission: 5,
+  minBlastForce: 5,
+  maxBlastForce: 20,
+  gravity: 0.1,
+  drag: 0.06,
+  minSize: [16, 16],
+  maxSize: [16, 16],
+};
+
+/** How long the pixel game's success confetti is thrown. */
+export const kPixelSuccessConfettiMs = 10_000;
+
 export interface Flight {
   /** Offsets from the emitter at evenly spaced moments, the first at 0. */
   xs: number[];

@@ -1,8 +1,9 @@
-// Heart-shaped confetti blasting from a point above the screen until the view closes. Each
-// particle's flight is worked out when it is emitted; the flight itself runs on the native driver.
+// Confetti blasting from a point above the screen, hearts or plain squares, until the view closes or
+// for a set time. Each particle's flight is worked out when it is emitted; the flight itself runs on
+// the native driver.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { kUseNativeDriver } from './animation';
 import { type ConfettiSettings, emissionIntervalMs, type Flight, simulateFlight } from './confetti_physics';
@@ -16,14 +17,21 @@ interface Particle {
 
 const kMaxParticles = 48;
 
+export type ConfettiShape = 'heart' | 'square';
+
 export function ConfettiView({
   colors,
   settings,
   emitterOffsetY = -150,
+  shape = 'heart',
+  emitForMs,
 }: {
   colors: readonly string[];
   settings: ConfettiSettings;
   emitterOffsetY?: number;
+  shape?: ConfettiShape;
+  /** How long the emitter fires; without it, until the view closes. Particles out keep flying. */
+  emitForMs?: number;
 }) {
   const { width, height } = useWindowDimensions();
   const [particles, setParticles] = useState<Particle[]>([]);
@@ -44,8 +52,12 @@ export function ConfettiView({
     };
     emit();
     const timer = setInterval(emit, emissionIntervalMs(settings));
-    return () => clearInterval(timer);
-  }, [colors, settings, height, emitterOffsetY]);
+    const stop = emitForMs === undefined ? undefined : setTimeout(() => clearInterval(timer), emitForMs);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(stop);
+    };
+  }, [colors, settings, height, emitterOffsetY, emitForMs]);
 
   const onLanded = useCallback((id: number) => setParticles((alive) => alive.filter((p) => p.id !== id)), []);
 
@@ -55,6 +67,7 @@ export function ConfettiView({
         <ConfettiParticle
           key={p.id}
           particle={p}
+          shape={shape}
           originX={width / 2}
           originY={emitterOffsetY}
           onLanded={onLanded}
@@ -66,11 +79,13 @@ export function ConfettiView({
 
 function ConfettiParticle({
   particle,
+  shape,
   originX,
   originY,
   onLanded,
 }: {
   particle: Particle;
+  shape: ConfettiShape;
   originX: number;
   originY: number;
   onLanded: (id: number) => void;
@@ -109,9 +124,22 @@ function ConfettiParticle({
         transform: [{ translateX }, { translateY }, { rotate }],
       }}
     >
-      <Svg width={flight.width} height={flight.height} viewBox={`0 -3 ${flight.width} ${flight.height + 3}`}>
-        <Path d={heartPathData(createConfettiHeartPath(flight.width, flight.height))} fill={particle.color} />
-      </Svg>
+      {shape === 'heart' ? (
+        <Svg
+          width={flight.width}
+          height={flight.height}
+          viewBox={`0 -3 ${flight.width} ${flight.height + 3}`}
+        >
+          <Path
+            d={heartPathData(createConfettiHeartPath(flight.width, flight.height))}
+            fill={particle.color}
+          />
+        </Svg>
+      ) : (
+        <Svg width={flight.width} height={flight.height}>
+          <Rect width={flight.width} height={flight.height} fill={particle.color} testID="confetti-square" />
+        </Svg>
+      )}
     </Animated.View>
   );
 }

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { render, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
@@ -61,5 +61,27 @@ describe('GlowingWidgetView', () => {
     );
     expect(screen.getAllByText('pet').length).toBeGreaterThan(1);
     expect(screen.getByTestId('glow')).toBeTruthy();
+  });
+
+  it('keeps its content mounted while the glow switches on and off', () => {
+    // Each mounted instance shows its own number; the glow's copies are instances of their own.
+    let instances = 0;
+    function Pet() {
+      const [instance] = useState(() => ++instances);
+      return <Text testID="pet">{instance}</Text>;
+    }
+    const wrapper = (glowing: boolean) => (
+      <GlowingWidgetView glowing={glowing}>
+        <Pet />
+      </GlowingWidgetView>
+    );
+    const view = render(wrapper(false));
+    view.rerender(wrapper(true));
+    const front = screen
+      .getAllByTestId('pet')
+      .filter((pet) => !within(screen.getByTestId('glow')).queryAllByTestId('pet').includes(pet));
+    expect(front.map((pet) => pet.props.children)).toEqual([1]);
+    view.rerender(wrapper(false));
+    expect(screen.getAllByTestId('pet').map((pet) => pet.props.children)).toEqual([1]);
   });
 });

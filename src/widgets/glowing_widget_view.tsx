@@ -21,15 +21,16 @@ function silhouetteFilter(sigma: number): string {
  * Fading two fixed blurs keeps the pulse on the native side, where a changing blur cannot run.
  */
 function GlowLayers({
+  t,
   sigmaMin,
   sigmaMax,
   copy,
 }: {
+  t: Animated.Value;
   sigmaMin: number;
   sigmaMax: number;
   copy: (sigma: number) => ReactNode;
 }) {
-  const t = usePingPong(kGlowPeriodMs);
   const fadeOut = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="glow">
@@ -46,19 +47,26 @@ export interface GlowingWidgetViewProps {
   sigmaMax?: number;
 }
 
-/** Any content with the glow behind it while `glowing`; the sigma range is read once. */
+/**
+ * Any content with the glow behind it while `glowing`; the sigma range is read once. The pulse runs
+ * and the content keeps its place whether it glows or not, so switching the glow neither restarts
+ * the content (the pet's animation) nor the pulse.
+ */
 export function GlowingWidgetView({ children, glowing, sigmaMin = 2, sigmaMax = 6 }: GlowingWidgetViewProps) {
   const [range] = useState(() => ({ min: sigmaMin, max: sigmaMax }));
-  if (!glowing) return <>{children}</>;
+  const t = usePingPong(kGlowPeriodMs);
   return (
     <View>
-      <GlowLayers
-        sigmaMin={range.min}
-        sigmaMax={range.max}
-        copy={(sigma) => (
-          <View style={[StyleSheet.absoluteFill, { filter: silhouetteFilter(sigma) }]}>{children}</View>
-        )}
-      />
+      {glowing && (
+        <GlowLayers
+          t={t}
+          sigmaMin={range.min}
+          sigmaMax={range.max}
+          copy={(sigma) => (
+            <View style={[StyleSheet.absoluteFill, { filter: silhouetteFilter(sigma) }]}>{children}</View>
+          )}
+        />
+      )}
       {children}
     </View>
   );
@@ -113,6 +121,8 @@ export function GlowingImageView({
   accessibilityLabel,
 }: GlowingImageViewProps) {
   const [range] = useState(() => ({ min: sigmaMin, max: sigmaMax }));
+  // Runs while not glowing too, so a glow switched on pulses at the phase already reached.
+  const t = usePingPong(kGlowPeriodMs);
   const resizeMode: ImageResizeMode = scaledTo === ScaledTo.fit ? 'contain' : 'stretch';
   const packaged = imageAsset(assetName);
   const fallbackAsset = imageAsset(defaultAssetName);
@@ -158,6 +168,7 @@ export function GlowingImageView({
     >
       {glowing && (
         <GlowLayers
+          t={t}
           sigmaMin={range.min}
           sigmaMax={range.max}
           copy={(sigma) =>

@@ -4,7 +4,9 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
+import { brightnessSaturationMatrix } from '../extensions/color_matrix';
 import { type Item, ItemType } from '../models/item';
+import { ColorMatrixView } from '../platform/color_matrix_view';
 import { DefaultItemView, itemImageAssetName, LoadItemImageView } from './load_item_image_view';
 
 const kBrightness: ReadonlyMap<string, number> = new Map([
@@ -57,17 +59,17 @@ export function ItemPicture({ item, place }: { item: Item; place: 'row' | 'dialo
   const height = pictureHeightOfType(item.type, place);
   const width = Math.round(height * aspectRatio(item));
   const brightness = brightnessOfType(item.type);
-  return (
-    <View style={brightness > 0 ? { filter: [{ brightness: 1 + brightness }] } : undefined}>
-      <LoadItemImageView
-        item={item}
-        preview
-        width={width}
-        height={height}
-        fallbackView={
-          <DefaultItemView itemType={new ItemType(item.type)} preview width={width} height={height} />
-        }
-      />
-    </View>
+  const picture = (
+    <LoadItemImageView
+      item={item}
+      preview
+      width={width}
+      height={height}
+      fallbackView={
+        <DefaultItemView itemType={new ItemType(item.type)} preview width={width} height={height} />
+      }
+    />
   );
+  if (brightness === 0) return <View>{picture}</View>;
+  return <ColorMatrixView matrix={brightnessSaturationMatrix(brightness)}>{picture}</ColorMatrixView>;
 }

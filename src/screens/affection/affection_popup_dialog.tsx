@@ -36,7 +36,7 @@ export function AffectionPopupDialog({
           <Image source={picture} style={{ width: size, height: size }} resizeMode="contain" />
         )
       }
-      title={`${toTitleCase(senderName)} sent you a ${affection.type}`}
+      title={`${toTitleCase(senderName)} sent you a ${affection.type.toLowerCase()}`}
       line={receivedLine(affection.type)}
       buttonTitle="Done"
       onButton={() => close()}

@@ -1,7 +1,7 @@
 import { DiaryEntry } from '../../models/diary_entry';
 import { DiaryProvider } from '../../providers/diary_provider';
 import { UserProvider } from '../../providers/user_provider';
-import { kPartnerUID, kUserUID, streakDataJson } from '../../testing/fixtures/user_data';
+import { kPartnerUID, kUserUID, streakDataJson, userDataJson } from '../../testing/fixtures/user_data';
 import { journalTestCouple } from '../../testing/journal_couple';
 import {
   ChatBubbleShapeDirection,
@@ -15,6 +15,7 @@ import {
 import {
   attemptSendDiaryMessage,
   localMessage,
+  refreshDiaryUserData,
   refreshedEntry,
   restoreFailedText,
   ShownMessages,
@@ -141,5 +142,33 @@ describe('attemptSendDiaryMessage', () => {
     expect(await sending).toEqual({ kind: 'closed' });
     expect(providers.get(DiaryProvider).entries?.[0].diaryMessages).toEqual([]);
     expect(providers.get(UserProvider).user?.uid).toBe(kUserUID);
+  });
+});
+
+describe('refreshDiaryUserData', () => {
+  it('spreads the reply before logging its success', async () => {
+    const { backend, fake, providers } = await journalTestCouple();
+    const loggedWhenSpread: string[][] = [];
+    providers.get(DiaryProvider).addListener(() => loggedWhenSpread.push([...fake.analytics.eventNames]));
+    const refreshing = refreshDiaryUserData(providers, () => true);
+    (await backend.request(0)).answer(200, userDataJson({ diary: [entryJson(3)] }));
+    expect((await refreshing)?.diary?.map((e) => e.questionId)).toEqual([3]);
+    expect(loggedWhenSpread[0]).not.toContain('success getting user data');
+    expect(fake.analytics.eventNames).toContain('success getting user data');
+    expect(fake.analytics.userProperties).toMatchObject({ Paired: true });
+  });
+
+  it('does nothing once the screen has closed, and logs a failure even then', async () => {
+    const { backend, fake, providers } = await journalTestCouple();
+    const closedAnswer = refreshDiaryUserData(providers, () => false);
+    (await backend.request(0)).answer(200, userDataJson({ diary: [entryJson(3)] }));
+    expect(await closedAnswer).toBeUndefined();
+    expect(providers.get(DiaryProvider).entries).toBeUndefined();
+    expect(fake.analytics.eventNames).not.toContain('success getting user data');
+
+    const closedFailure = refreshDiaryUserData(providers, () => false);
+    (await backend.request(1)).answer(500, { message: 'down' });
+    await closedFailure;
+    expect(fake.analytics.eventNames).toContain('error getting user data');
   });
 });

@@ -2,14 +2,17 @@
 // read, sending an answer with its reward, and giving a failed answer's text back to the field.
 import { DiaryEntry } from '../../models/diary_entry';
 import { DiaryMessage } from '../../models/diary_message';
+import type { UserData } from '../../models/user_data';
 import type { UserFromDB } from '../../models/user_from_db';
 import { markDiaryMessagesRead, sendDiaryMessage } from '../../networking/diary_functions';
 import { errorText, kGenericErrorText } from '../../networking/errors';
+import { getUserData } from '../../networking/user_update_functions';
 import { now } from '../../extensions/clock';
 import { platform } from '../../platform';
 import { DiaryProvider } from '../../providers/diary_provider';
 import type { Providers } from '../../providers/providers_scope';
 import { applyRewardFlow, type RewardOutcome } from '../../providers/reward_flow';
+import { updateProvidersFromUserData } from '../../providers/user_update_functions';
 
 export const kViewedDiaryKey = 'viewedDiary';
 export const kMaxDiaryMessageLength = 1000;
@@ -96,12 +99,17 @@ export type SendDiaryOutcome =
   | { kind: 'closed' }
   | { kind: 'failed'; message: string };
 
-/** Sends one answer; after a success on a closed screen nothing is stored. */
+/**
+ * Sends one answer; after a success on a closed screen nothing is stored. A refused answer takes its
+ * local message out of the shown list (`takeBack`) also once the screen has closed: that list is the
+ * entry's own, which the diary holder and the log keep showing.
+ */
 export async function attemptSendDiaryMessage(
   providers: Providers,
   entry: DiaryEntry | undefined,
   text: string,
   isOpen: () => boolean,
+  takeBack?: { shown: ShownMessages; local: DiaryMessage },
 ): Promise<SendDiaryOutcome> {
   if (!entry) {
     platform.analytics.logEvent('error sending diary message', {
@@ -122,7 +130,29 @@ export async function attemptSendDiaryMessage(
       Error: errorText(error),
       'Question id': entry.questionId,
     });
+    takeBack?.shown.remove(takeBack.local);
     return { kind: 'failed', message: errorText(error) };
+  }
+}
+
+/**
+ * The diary's refresh of the user state: nothing at all once the screen has closed; otherwise the
+ * reply is spread over the holders before its success is logged. A failure is only logged.
+ */
+export async function refreshDiaryUserData(
+  providers: Providers,
+  isOpen: () => boolean,
+): Promise<UserData | undefined> {
+  try {
+    const userData = await getUserData();
+    if (!isOpen()) return undefined;
+    updateProvidersFromUserData(providers, userData);
+    platform.analytics.logEvent('success getting user data');
+    platform.analytics.setUserProperties({ Paired: userData.partner !== undefined });
+    return userData;
+  } catch (error) {
+    platform.analytics.logEvent('error getting user data', { Error: errorText(error) });
+    return undefined;
   }
 }
 

@@ -31,7 +31,7 @@ import { showDialog } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
 import { UpdatingOverlayView } from '../../widgets/updating_overlay_view';
 import { useMounted } from '../../widgets/use_mounted';
-import { clearGlowIfShowing, refreshUserData, showFirstVisitExplanation } from '../note/journal_opening_flow';
+import { clearGlowIfShowing, showFirstVisitExplanation } from '../note/journal_opening_flow';
 import {
   attemptMarkDiaryMessagesRead,
   attemptSendDiaryMessage,
@@ -39,6 +39,7 @@ import {
   kMaxDiaryMessageLength,
   kViewedDiaryKey,
   localMessage,
+  refreshDiaryUserData,
   refreshedEntry,
   restoreFailedText,
   ShownMessages,
@@ -85,6 +86,19 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   const showError = (message: string) =>
     void showDialog(() => <ErrorOrSuccessAlertDialog title="Error" message={message} />);
 
+  // One clearing at a time: a second would only repeat the request of the first.
+  const clearingGlow = useRef(false);
+  const openingDone = useRef(false);
+  const _attemptClearDiaryGlow = async () => {
+    if (clearingGlow.current) return;
+    clearingGlow.current = true;
+    try {
+      await clearGlowIfShowing(providers, kDiaryNotificationType, 'diary', isMounted);
+    } finally {
+      clearingGlow.current = false;
+    }
+  };
+
   const _attemptMarkDiaryMessagesRead = async (id: number | undefined) => {
     const outcome = await attemptMarkDiaryMessagesRead(providers, entry, id, isMounted);
     if (!outcome || !isMounted()) return;
@@ -100,7 +114,7 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
     _scrollToEnd(200);
     void (async () => {
       if (!showFirstVisitExplanation(kViewedDiaryKey, ActivityInfo.diary, isMounted)) return;
-      const userData = await refreshUserData(providers, isMounted);
+      const userData = await refreshDiaryUserData(providers, isMounted);
       if (!isMounted()) return;
       if (userData) {
         const refreshed = refreshedEntry(userData.diary, entry);
@@ -114,20 +128,27 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
         if (!blurred && refreshed?.containsUnreadPartnerMessages(me))
           void _attemptMarkDiaryMessagesRead(entry?.id);
       }
-      await clearGlowIfShowing(providers, kDiaryNotificationType, 'diary', isMounted);
+      await _attemptClearDiaryGlow();
+      openingDone.current = true;
     })();
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A diary glow that arrives while the screen is open is cleared at once.
+  // A diary glow that arrives while the screen is open is cleared at once; the one there at opening
+  // is cleared by the opening, after the refresh.
   const glowing = notifications.hasGlowingNotificationOfType(kDiaryNotificationType);
   useEffect(() => {
-    if (glowing) void clearGlowIfShowing(providers, kDiaryNotificationType, 'diary', isMounted);
-  }, [glowing, notifications, providers, isMounted]);
+    if (glowing && openingDone.current) void _attemptClearDiaryGlow();
+    // The clearing reads the holders when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [glowing]);
 
   const _attemptSendDiaryMessage = async (sent: string, local: DiaryMessage) => {
-    const outcome = await attemptSendDiaryMessage(providers, entry, sent, isMounted);
+    const outcome = await attemptSendDiaryMessage(providers, entry, sent, isMounted, {
+      shown: messages,
+      local,
+    });
     if (outcome.kind === 'closed' || !isMounted()) return;
     if (outcome.kind === 'sent') {
       if (outcome.entry) {
@@ -140,8 +161,7 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
       } else if (outcome.pointsIncreased) setShowingPointsSheet(true);
       return;
     }
-    // Only this send's message and text are taken back; a closed screen is left alone.
-    messages.remove(local);
+    // Only this send's message (already taken out) and text are taken back.
     const shown = messages.list;
     setText((current) => restoreFailedText(current, sent));
     redraw();

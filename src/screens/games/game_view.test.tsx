@@ -28,7 +28,7 @@ const locked = triviaGameJson({
   partnerAnswers: null,
 });
 
-async function openGames(userData: Json, viewedBefore = true) {
+async function openGames(userData: Json, viewedBefore = true, leaveAtOnce = false) {
   const fake = await installFakePlatformWithStore();
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
@@ -39,7 +39,11 @@ async function openGames(userData: Json, viewedBefore = true) {
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   app = await renderWithApp({ fake, backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true });
-  await act(async () => app.navigation.current?.navigate('GameView'));
+  if (leaveAtOnce) {
+    // Drawn, then left before any awaited step of its opening has come back.
+    act(() => app.navigation.current?.navigate('GameView'));
+    act(() => app.navigation.current?.goBack());
+  } else await act(async () => app.navigation.current?.navigate('GameView'));
   await app.settle();
   return app;
 }
@@ -101,6 +105,14 @@ describe('GameView', () => {
       { notificationType: 'triviaGame' },
       { notificationType: 'pixelGame' },
     ]);
+  });
+
+  it('counts the first visit even when the screen closes before its explanation shows', async () => {
+    await openGames({ notifications: [] }, false, true);
+    expect(app.routeNames().at(-1)).not.toBe('GameView');
+    expect((await SharedPreferences.getInstance()).getBool('viewedGames')).toBe(true);
+    expect(app.screen.queryByText('Get started')).toBeNull();
+    expect(app.backend.requestsTo('/api/user-data/')).toHaveLength(1);
   });
 });
 

@@ -157,11 +157,13 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
     platform.analytics.logEvent('viewed games');
     void (async () => {
       const prefs = await SharedPreferences.getInstance();
-      if (!isMounted()) return;
+      // The visit counts even when the screen has closed before the explanation could show.
       if (prefs.getBool('viewedGames') !== true) {
         void prefs.setBool('viewedGames', true);
+        if (!isMounted()) return;
         showActivityInfoPopupDialog(ActivityInfo.triviaGame, 'Get started');
       }
+      if (!isMounted()) return;
       await reloadGames(providers, isMounted);
     })();
   }, [providers, isMounted]);

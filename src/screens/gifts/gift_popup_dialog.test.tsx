@@ -103,4 +103,9 @@ describe('the received affection popup', () => {
       properties: { Type: type },
     });
   });
+
+  it('names the gesture in lower case whatever case its type arrives in', () => {
+    renderWithOverlayHost(<AffectionPopupDialog affection={gesture('Wink')} senderName="sam" />);
+    expect(screen.getByText('Sam sent you a wink')).toBeTruthy();
+  });
 });

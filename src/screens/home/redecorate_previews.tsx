@@ -1,69 +1,42 @@
 // The live previews of the room's slots: the item now in use, standing on a patch of floor, with a
 // short scale switch whenever another item comes into use.
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import { argbToColor, kFloorColor } from '../../constants/colors';
 import { type Item, ItemType, kLightFixtureItemType, kPotItemType } from '../../models/item';
 import { Mood } from '../../models/mood';
+import { Plant } from '../../models/plant';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { PartnerProvider } from '../../providers/partner_provider';
 import { PlantProvider } from '../../providers/plant_provider';
 import { useWatch } from '../../providers/providers_scope';
 import { UserProvider } from '../../providers/user_provider';
-import { kUseNativeDriver } from '../../widgets/animation';
 import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
 import { DefaultItemView, LoadItemImageView } from '../../widgets/load_item_image_view';
+import { type ScaleAnchor, ScaleSwitcher } from '../../widgets/scale_switcher';
 
-type Anchor = 'centre' | 'upperMiddle' | 'bottom' | 'top';
-
-/** Scales its child in when `switchKey` changes; the anchor is where it grows from. */
-function ScaleSwitch({
-  switchKey,
-  size,
-  anchor,
-  children,
-}: {
+/** The item in use, switched with a scale when another one comes into use. */
+function ScaleSwitch(props: {
   switchKey: number;
   size: { width: number; height: number };
-  anchor: Anchor;
+  anchor: ScaleAnchor;
   children: ReactNode;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    const run = Animated.timing(scale, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: kUseNativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [scale, switchKey]);
-  // A scale about a point other than the centre: move there, scale, move back.
-  const dy =
-    anchor === 'bottom'
-      ? size.height / 2
-      : anchor === 'top'
-        ? -size.height / 2
-        : anchor === 'upperMiddle'
-          ? -size.height / 4
-          : 0;
+  return <ScaleSwitcher {...props} />;
+}
+
+/** The default stage's packaged picture, where a stage's own picture cannot be shown. */
+function DefaultStagePicture({ side }: { side: number }) {
   return (
-    <Animated.View
-      testID="preview-picture"
-      accessibilityLabel={`preview ${switchKey}`}
-      style={{ ...size, transform: [{ translateY: dy }, { scale }, { translateY: -dy }] }}
-    >
-      {children}
-    </Animated.View>
+    <LoadImageView
+      assetName={Plant.defaultStageData.stageIcon}
+      fallbackView={<View style={{ width: side, height: side }} />}
+      width={side}
+      height={side}
+      scaledTo={ScaledTo.fit}
+    />
   );
 }
 
@@ -97,7 +70,7 @@ function Base({ width, height, down }: { width: number; height: number; down: nu
 interface StandingSpec {
   base?: { width: number; height: number; down: number };
   side: number;
-  anchor: Anchor;
+  anchor: ScaleAnchor;
   preview?: boolean;
 }
 
@@ -228,13 +201,14 @@ export function RedecoratePlantView({ width: W, topSpace }: { width: number; top
   const top = topSpace ?? (W > 500 ? 75 : 40);
   return (
     <View style={[styles.preview, { paddingTop: top, paddingBottom: 15 }]}>
+      {/* The stage's icon, else its address, else the default stage's picture. */}
       <LoadImageView
-        assetName={stage?.stageIcon ?? 'bonsai0'}
+        assetName={stage?.stageIcon ?? Plant.defaultStageData.stageIcon}
         url={stage?.stageIconURL ?? ''}
         width={box}
         height={box}
         scaledTo={ScaledTo.fit}
-        fallbackView={<View style={{ width: box, height: box }} />}
+        fallbackView={<DefaultStagePicture side={box} />}
       />
       <View style={{ marginTop: -0.3 * potSide }}>
         <ScaleSwitch switchKey={pot.contentId} size={{ width: potSide, height: potSide }} anchor="top">

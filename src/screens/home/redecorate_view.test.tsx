@@ -1,10 +1,11 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { CachingService } from '../../services/caching_service';
-import { kRugItemType } from '../../models/item';
+import { ItemType, kRugItemType } from '../../models/item';
+import { imageAsset } from '../../constants/assets';
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { InventoryProvider } from '../../providers/inventory_provider';
-import { itemJson, kUserUID, userDataJson, userJson } from '../../testing/fixtures/user_data';
+import { itemJson, kUserUID, plantJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 
 type Json = Record<string, unknown>;
@@ -36,6 +37,7 @@ beforeEach(async () => {
 
 async function openChooser(
   backend = new ScriptedBackend(userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] })),
+  slot = { itemType: kRugItemType, title: 'Rug', subtitle: 'Choose a rug' },
 ): Promise<AppHarness> {
   fake.auth.signIn(kUserUID);
   CachingService.cacheJsonData('user', userJson());
@@ -43,14 +45,8 @@ async function openChooser(
   void CachingService.prefs.setBool('viewedWelcome', true);
   const app = await renderWithApp({ fake, backend });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true, timeout: 5000 });
-  await app.act(() =>
-    app.navigation.current?.navigate('RedecorateView', {
-      itemType: kRugItemType,
-      title: 'Rug',
-      subtitle: 'Choose a rug',
-    }),
-  );
-  await app.screen.findByText('Choose a rug', {}, { timeout: 5000 });
+  await app.act(() => app.navigation.current?.navigate('RedecorateView', slot));
+  await app.screen.findByText(slot.subtitle, {}, { timeout: 5000 });
   return app;
 }
 
@@ -131,5 +127,74 @@ describe('RedecorateView', () => {
     expect(app.screen.getByText('Confirm purchase')).toBeTruthy();
     expect(disabled(app, 'Buy item')).toBe(false);
     expect(app.providers.get(InventoryProvider).points).toBe(1240);
+  });
+
+  it('shrinks the old rug away while the new one grows in', async () => {
+    const backend = new ScriptedBackend(
+      userDataJson({ items: kRugs(), points: 1240, gifts: [], affections: [] }),
+    );
+    backend.on('POST', '/api/update-item-in-use/', {
+      json: [rug(30, 'Basic blue', 10, true, false), rug(31, 'Woven round rug', 40, true, true)],
+    });
+    const app = await openChooser(backend);
+    fireEvent.press(app.screen.getByRole('button', { name: 'Use Woven round rug' }));
+    // Both at once: the switch is in progress.
+    expect(app.screen.getByLabelText('preview 31')).toBeTruthy();
+    expect(app.screen.getByLabelText('leaving preview 30')).toBeTruthy();
+  });
+
+  it("shrinks the pet's old accessory away while the pet wearing the new one grows in", async () => {
+    const hat = itemJson({ contentId: 51, icon: 'partyHat', name: 'Party hat', type: 'petAccessory' });
+    const backend = new ScriptedBackend(
+      userDataJson({ items: [{ ...hat, inUse: false }], points: 10, gifts: [], affections: [] }),
+    ).on('POST', '/api/update-item-in-use/', { json: [hat] });
+    const app = await openChooser(backend, {
+      itemType: new ItemType('petAccessory'),
+      title: 'Accessories',
+      subtitle: 'Choose an accessory',
+    });
+    fireEvent.press(app.screen.getByRole('button', { name: 'Use Party hat' }));
+    const wearing = app.screen.getByLabelText('pet 51');
+    const bare = app.screen.getByLabelText('leaving pet -1');
+    const hatPicture = imageAsset('assets/images/partyHat.png');
+    const sources = (view: typeof bare) =>
+      within(view)
+        .queryAllByTestId('packaged-image')
+        .map((image) => image.props.source);
+    expect(sources(wearing)).toContain(hatPicture);
+    expect(sources(bare)).not.toContain(hatPicture);
+  });
+
+  it.each([
+    ['its packaged stage icon', { stageIcon: 'bonsai2', stageIconURL: '' }, 'bonsai2', false],
+    [
+      'its address when the icon is not packaged',
+      { stageIcon: 'bonsai9', stageIconURL: 'https://cdn.example.com/b9.png' },
+      undefined,
+      true,
+    ],
+    [
+      'the default stage picture without either',
+      { stageIcon: 'bonsai9', stageIconURL: '' },
+      'bonsai0',
+      false,
+    ],
+  ])('shows the plant above the pot with %s', async (_case, stage, packaged, fromUrl) => {
+    const plant = plantJson();
+    const backend = new ScriptedBackend(
+      userDataJson({
+        plant: { ...plant, stageData: { ...(plant.stageData as Json), ...stage } },
+        gifts: [],
+        affections: [],
+      }),
+    );
+    const app = await openChooser(backend, {
+      itemType: new ItemType('pot'),
+      title: 'Plant decor',
+      subtitle: 'Choose a pot',
+    });
+    const sources = app.screen.queryAllByTestId('packaged-image').map((image) => image.props.source);
+    if (packaged) expect(sources).toContain(imageAsset(`assets/images/${packaged}.png`));
+    expect(app.screen.queryAllByTestId('cached-image').length > 0).toBe(fromUrl);
   });
 });

@@ -2,6 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -30,6 +32,10 @@ export const kCarouselPages: readonly { picture: string; title: string; text: st
   },
 ];
 
+/** "Next" moves the carousel in 300 ms on the ease curve (slow start, quick middle, gentle end). */
+export const kCarouselAdvanceMs = 300;
+const kCarouselAdvanceEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 export function OnboardingCarouselView() {
   const navigation = useNavigation<AppNavigation>();
   const { width, height } = useWindowDimensions();
@@ -39,12 +45,43 @@ export function OnboardingCarouselView() {
   // While "Next" scrolls, the offsets passed on the way are not page changes.
   const scrollingTo = useRef<number | undefined>(undefined);
   const lastPage = page === kCarouselPages.length - 1;
+  const offsetX = useRef(0);
+  const advance = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // Pages snap into place, except while "Next" moves the carousel itself.
+  const [snapping, setSnapping] = useState(true);
 
   useEffect(() => {
     platform.analytics.logEvent('viewed onboarding carousel');
+    return () => advance.current?.stop();
   }, []);
 
+  /** Scrolls to `target` with the carousel's own duration and curve, not the platform's. */
+  const scrollToPage = (target: number) => {
+    advance.current?.stop();
+    const x = new Animated.Value(offsetX.current);
+    const listener = x.addListener(({ value }) => {
+      offsetX.current = value;
+      pageController.current?.scrollTo({ x: value, animated: false });
+    });
+    setSnapping(false);
+    const run = Animated.timing(x, {
+      toValue: target * width,
+      duration: kCarouselAdvanceMs,
+      easing: kCarouselAdvanceEasing,
+      // The offset is not a style: it is handed to the scroll view frame by frame.
+      useNativeDriver: false,
+    });
+    advance.current = run;
+    run.start(({ finished }) => {
+      x.removeListener(listener);
+      if (!finished) return;
+      pageController.current?.scrollTo({ x: target * width, animated: false });
+      setSnapping(true);
+    });
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetX.current = event.nativeEvent.contentOffset.x;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
     const clamped = Math.max(0, Math.min(kCarouselPages.length - 1, index));
     if (scrollingTo.current !== undefined) {
@@ -61,7 +98,7 @@ export function OnboardingCarouselView() {
     }
     const target = page + 1;
     scrollingTo.current = target;
-    pageController.current?.scrollTo({ x: target * width, animated: true });
+    scrollToPage(target);
     setPage(target);
   };
 
@@ -70,7 +107,7 @@ export function OnboardingCarouselView() {
       <ScrollView
         ref={pageController}
         horizontal
-        pagingEnabled
+        pagingEnabled={snapping}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

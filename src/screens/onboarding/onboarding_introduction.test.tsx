@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
 import { type AppHarness, renderWithApp } from '../../testing/render_with_app';
+import { kCarouselAdvanceMs } from './onboarding_carousel_view';
 
 let fake: FakePlatform;
 
@@ -38,6 +39,26 @@ describe('the carousel and the get-started screen', () => {
     expect(fake.analytics.eventNames).toContain('viewed get started');
     expect(screen.getByText('The home for your relationship')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('"Next" moves to the next page in 300 ms on the ease curve', async () => {
+    await startOnCarousel();
+    const width = Dimensions.get('window').width;
+    const carousel = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    const scrolledTo = () => (carousel.scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x / width;
+    jest.useFakeTimers();
+    try {
+      act(() => fireEvent.press(screen.getAllByRole('button', { name: 'Next' }).at(-1)!));
+      act(() => jest.advanceTimersByTime(kCarouselAdvanceMs / 2));
+      // Half the time gone: the ease curve has covered about four fifths of the way.
+      expect(scrolledTo()).toBeGreaterThan(0.75);
+      expect(scrolledTo()).toBeLessThan(0.85);
+      expect(carousel.scrollTo.mock.calls.every(([to]) => to.animated === false)).toBe(true);
+      act(() => jest.advanceTimersByTime(kCarouselAdvanceMs));
+      expect(scrolledTo()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('swiping back from the third page makes "Next" advance again', async () => {

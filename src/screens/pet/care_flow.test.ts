@@ -11,7 +11,13 @@ import { Providers } from '../../providers/providers_scope';
 import { StreakProvider } from '../../providers/streak_provider';
 import { itemJson, petJson, plantJson, streakDataJson } from '../../testing/fixtures/user_data';
 import { ScriptedBackend } from '../../testing/scripted_backend';
-import { applyKeptUpdates, attemptUpdatePet, attemptUpdatePlant } from './care_flow';
+import {
+  applyKeptUpdates,
+  attemptUpdatePet,
+  attemptUpdatePlant,
+  type CareOutcome,
+  settleClosedPlantCareSheet,
+} from './care_flow';
 
 const kNow = new Date('2024-03-08T12:00:00.000Z');
 const kFood = itemJson({
@@ -149,4 +155,41 @@ describe('a care of the plant', () => {
       '2024-03-04T18:00:00.000Z',
     );
   });
+});
+
+describe('closing the plant care sheet without the streak page', () => {
+  const grown = (overrides: Partial<CareOutcome>): CareOutcome => ({
+    ok: true,
+    streakIncreased: false,
+    pointsIncreased: true,
+    plant: Plant.fromJson(plantJson({ progressPoints: 175 })),
+    updatedItem: Item.fromJson({ ...kFertilizer, quantity: 1 }),
+    ...overrides,
+  });
+
+  it.each([
+    ['the stars rose', grown({}), true, true],
+    ['the streak rose too (its page is not shown)', grown({ streakIncreased: true }), true, false],
+    ['the reply came after the sheet closed', grown({}), false, false],
+    ['the stars stayed', grown({ pointsIncreased: false }), true, false],
+  ])(
+    'when %s: stores what the backend answered, announcing the stars only for a reply the sheet saw',
+    async (_case, outcome, arrivedBeforeClose, announced) => {
+      jest.useFakeTimers();
+      const onPointsIncreased = jest.fn();
+      settleClosedPlantCareSheet(providers, {
+        outcomeAtClose: arrivedBeforeClose ? outcome : undefined,
+        pending: Promise.resolve(outcome),
+        onPointsIncreased,
+      });
+      expect(onPointsIncreased).toHaveBeenCalledTimes(announced ? 1 : 0);
+      await Promise.resolve();
+      jest.advanceTimersByTime(800);
+      expect(providers.get(PlantProvider).plant?.progressPoints).toBe(175);
+      expect(providers.get(InventoryProvider).fertilizerQuantity).toBe(2);
+      jest.advanceTimersByTime(800);
+      expect(providers.get(InventoryProvider).fertilizerQuantity).toBe(1);
+      expect(onPointsIncreased).toHaveBeenCalledTimes(announced ? 1 : 0);
+    },
+  );
 });

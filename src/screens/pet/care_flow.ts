@@ -168,3 +168,33 @@ export function applyKeptUpdates(
   if (plant && plantDelayMs !== undefined)
     setTimeout(() => providers.get(PlantProvider).updatePlant(plant), plantDelayMs);
 }
+
+/**
+ * The plant care sheet has closed without handing its reward to the streak page. What the backend
+ * answered reaches the holders in any case (the kept plant and fertilizer after their delays, also
+ * when the reply comes later); the stars are announced on the plant screen only for a reply that had
+ * come before the sheet closed and raised no streak, since a risen streak is the streak page's to
+ * show and that page is never shown now.
+ */
+export function settleClosedPlantCareSheet(
+  providers: Providers,
+  {
+    outcomeAtClose,
+    pending,
+    onPointsIncreased,
+  }: {
+    outcomeAtClose: CareOutcome | undefined;
+    pending: Promise<CareOutcome> | undefined;
+    onPointsIncreased: () => void;
+  },
+): void {
+  const announce =
+    outcomeAtClose?.ok === true && outcomeAtClose.pointsIncreased && !outcomeAtClose.streakIncreased;
+  if (announce) onPointsIncreased();
+  void pending?.then((outcome) =>
+    applyKeptUpdates(providers, outcome, {
+      itemDelayMs: kPlantSheetItemDelayMs,
+      plantDelayMs: kPlantSheetPlantDelayMs,
+    }),
+  );
+}

@@ -15,6 +15,8 @@ import {
   colorWithOpacity,
 } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
+import { brightnessSaturationMatrix } from '../../extensions/color_matrix';
+import { ColorMatrixView } from '../../platform/color_matrix_view';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { useWatch } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
@@ -59,9 +61,9 @@ export function PictureFilter({
 }) {
   if (brightness === 0 && saturation === 0) return <View style={style}>{children}</View>;
   return (
-    <View style={[style, { filter: `brightness(${1 + brightness}) saturate(${1 + saturation})` }]}>
+    <ColorMatrixView matrix={brightnessSaturationMatrix(brightness, saturation)} style={style}>
       {children}
-    </View>
+    </ColorMatrixView>
   );
 }
 

@@ -8,7 +8,7 @@ import { imageAsset, lottieAsset } from '../../constants/assets';
 import { kBackgroundColor, kPanelColor } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
 import { ActivityInfo } from '../../models/activity_info';
-import { kPetAccessoryItemType } from '../../models/item';
+import { type Item, kPetAccessoryItemType } from '../../models/item';
 import { PetButton, PetCare, PetType } from '../../models/pet';
 import type { AppNavigation } from '../../navigation/routes';
 import { LottieView } from '../../platform/lottie_view';
@@ -142,9 +142,10 @@ export function PetActionView() {
 }
 
 /** The idle pet wearing its accessory, in a square of the given side. */
-export function PetWithAccessory({ side }: { side: number }) {
+/** The pet wearing `accessory`, by default the one in use. */
+export function PetWithAccessory({ side, accessory: given }: { side: number; accessory?: Item }) {
   const inventory = useWatch(InventoryProvider);
-  const accessory = inventory.selectedItemOfType(kPetAccessoryItemType);
+  const accessory = given ?? inventory.selectedItemOfType(kPetAccessoryItemType);
   const animation = lottieAsset(inventory.petAnimation);
   return (
     <View style={{ width: side, height: side, overflow: 'hidden' }}>

@@ -1,7 +1,7 @@
 // The pet's parts of the room's redecoration page: the live preview of the pet wearing the accessory
 // in use, and the last row of the accessory list, which takes every accessory off.
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   colorWithOpacity,
@@ -18,27 +18,9 @@ import { InventoryProvider } from '../../providers/inventory_provider';
 import { useWatch } from '../../providers/providers_scope';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
+import { ScaleSwitcher } from '../../widgets/scale_switcher';
 import { upTo } from './care_parts';
 import { PetWithAccessory } from './pet_action_view';
-
-/** Grows the content from its centre whenever `contentKey` changes. */
-export function ScaleSwap({ contentKey, children }: { contentKey: number; children: React.ReactNode }) {
-  const scale = useState(() => new Animated.Value(1))[0];
-  const shown = useRef(contentKey);
-  useEffect(() => {
-    if (shown.current === contentKey) return;
-    shown.current = contentKey;
-    scale.setValue(0);
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    return () => scale.stopAnimation();
-  }, [contentKey, scale]);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
-}
 
 export function RedecoratePetView({ screenWidth }: { screenWidth: number }) {
   const inventory = useWatch(InventoryProvider);
@@ -52,9 +34,10 @@ export function RedecoratePetView({ screenWidth }: { screenWidth: number }) {
         accessibilityLabel="Pet preview"
         style={{ padding: margin, borderRadius: side / 2 + margin, backgroundColor: kPetPreviewCircleColor }}
       >
-        <ScaleSwap contentKey={accessory.contentId}>
-          <PetWithAccessory side={side} />
-        </ScaleSwap>
+        {/* The old accessory shrinks away while the pet wearing the new one grows in. */}
+        <ScaleSwitcher switchKey={accessory.contentId} size={{ width: side, height: side }} label="pet">
+          <PetWithAccessory side={side} accessory={accessory} />
+        </ScaleSwitcher>
       </View>
     </View>
   );

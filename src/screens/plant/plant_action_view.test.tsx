@@ -1,4 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Plant } from '../../models/plant';
+import { showDialog } from '../../widgets/overlay_host';
+import { PlantEvolutionPopupDialog } from './plant_animation_view';
 
 import { CachingService } from '../../services/caching_service';
 import { SharedPreferences } from '../../services/shared_preferences';
@@ -54,5 +60,23 @@ describe('PlantActionView', () => {
     fireEvent.press(app.screen.getByRole('button', { name: 'Fertilize' }));
     expect(await app.screen.findByText("You're all out of fertilizer! Time to buy some more.")).toBeTruthy();
     expect(fake().analytics.eventNames).toContain('viewed buy fertilizer');
+  });
+});
+
+describe('PlantEvolutionPopupDialog', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  it.each([
+    [320, 96],
+    [412, 123.6],
+    [800, 156],
+  ])('sizes its pictures from a screen %d wide', async (width, block) => {
+    const app = await openPlant(plantJson(), []);
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+    const stage = Plant.fromJson(plantJson()).stageData;
+    act(() => void showDialog(() => <PlantEvolutionPopupDialog oldStage={stage} newStage={stage} />));
+    const pictures = await app.screen.findByTestId('evolution-pictures');
+    expect(StyleSheet.flatten(pictures.props.style).width).toBeCloseTo(block);
   });
 });

@@ -2,7 +2,7 @@
 // it has come within its stage. A new stage plays a short stage-up (the ring fills, the picture
 // changes with sparkles, the ring starts again) and then the evolution popup.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { lottieAsset } from '../../constants/assets';
 import {
@@ -246,7 +246,7 @@ export function PlantEvolutionPopupDialog({
   const close = useOverlayClose();
   const isMounted = useMounted();
   const [showNew, setShowNew] = useState(false);
-  const W = 412;
+  const { width: W } = useWindowDimensions();
   useEffect(() => {
     platform.analytics.logEvent('viewed plant evolution popup', {
       'Old stage': oldStage.stageName,
@@ -272,6 +272,7 @@ export function PlantEvolutionPopupDialog({
       </Text>
       <View style={{ height: 20 }} />
       <View
+        testID="evolution-pictures"
         style={{
           width: block,
           height: block,

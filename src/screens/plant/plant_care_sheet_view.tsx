@@ -15,12 +15,10 @@ import { LinearProgressBar } from '../../widgets/linear_progress_bar';
 import { useOverlayClose } from '../../widgets/overlay_host';
 import { useMounted } from '../../widgets/use_mounted';
 import {
-  applyKeptUpdates,
   attemptUpdatePlant,
   type CareOutcome,
   kPlantCareValues,
-  kPlantSheetItemDelayMs,
-  kPlantSheetPlantDelayMs,
+  settleClosedPlantCareSheet,
 } from '../pet/care_flow';
 import { CareDoneButton, CareSheetHeading, showErrorDialog, upTo } from '../pet/care_parts';
 import { RedecoratePlantView } from '../home/redecorate_previews';
@@ -71,16 +69,18 @@ export function PlantCareSheetView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // However the sheet closes after the care, the kept plant and item are stored and the stars shown.
+  // However the sheet closes after the care, unless the streak page took over.
+  const outcomeAtClose = useRef<CareOutcome | undefined>(undefined);
+  useEffect(() => {
+    outcomeAtClose.current = outcome;
+  }, [outcome]);
   useEffect(
     () => () => {
-      void pending.current?.then((result) => {
-        if (handedToStreakPage.current) return;
-        applyKeptUpdates(providers, result, {
-          itemDelayMs: kPlantSheetItemDelayMs,
-          plantDelayMs: kPlantSheetPlantDelayMs,
-        });
-        if (result.ok && result.pointsIncreased) callback.current();
+      if (handedToStreakPage.current) return;
+      settleClosedPlantCareSheet(providers, {
+        outcomeAtClose: outcomeAtClose.current,
+        pending: pending.current,
+        onPointsIncreased: callback.current,
       });
     },
     [providers],

@@ -16,12 +16,28 @@ const lastStage = Plant.fromJson(
   }),
 );
 
+const withThresholds = (progressPoints: number, current: number, next: number) => {
+  const plant = plantJson({ progressPoints });
+  return Plant.fromJson({
+    ...plant,
+    stageData: {
+      ...(plant.stageData as object),
+      pointsForCurrentStage: current,
+      pointsForNextStage: next,
+    },
+  });
+};
+
 describe('the growth view', () => {
   it.each([
     ['no plant', undefined, 0],
     ['the start of a stage', young(100), 0],
     ['part of the way', young(175), 0.5],
     ['the last stage', lastStage, 1],
+    ['points below the stage', young(40), 0],
+    ['points past the next stage', young(400), 1],
+    ['equal thresholds, reached', withThresholds(250, 250, 250), 1],
+    ['equal thresholds, not reached', withThresholds(200, 250, 250), 0],
   ])('shows %s as %s', (_, plant, completion) => {
     expect(completionOf(plant)).toBe(completion);
   });

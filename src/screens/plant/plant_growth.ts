@@ -6,12 +6,18 @@ export function stageOf(plant: Plant | undefined): PlantStageData {
   return plant?.stageData ?? Plant.defaultStageData;
 }
 
-/** 0 without a plant, full in the last stage, else the share of the way to the next stage. */
+/**
+ * 0 without a plant, full in the last stage, else the share of the way to the next stage, kept
+ * within 0 and 1 (points outside the stage's range, or a stage whose two thresholds are equal).
+ */
 export function completionOf(plant: Plant | undefined): number {
   if (!plant) return 0;
   const { pointsForCurrentStage, pointsForNextStage } = plant.stageData;
   if (pointsForNextStage === undefined || pointsForNextStage === null) return 1;
-  return (plant.progressPoints - pointsForCurrentStage) / (pointsForNextStage - pointsForCurrentStage);
+  const span = pointsForNextStage - pointsForCurrentStage;
+  if (span <= 0) return plant.progressPoints >= pointsForNextStage ? 1 : 0;
+  const share = (plant.progressPoints - pointsForCurrentStage) / span;
+  return Math.min(1, Math.max(0, share));
 }
 
 export function sameStage(a: PlantStageData, b: PlantStageData): boolean {

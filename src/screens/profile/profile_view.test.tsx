@@ -89,4 +89,39 @@ describe('ProfileView', () => {
     });
     expect(app.providers.get(UserProvider).user?.name).toBe('Cached Alex');
   });
+
+  it.each([
+    ['points', /^Our stars /, 'starLarge', 'Our stars'],
+    ['coupleStreak', /^Our streak /, 'boltLarge', 'Our streak'],
+  ])('explains the %s tile in the stat dialog', async (type, tile, picture, title) => {
+    const app = await openProfile(userDataJson(), true);
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    await app.settle();
+    expect(fake.analytics.events).toContainEqual({
+      name: 'viewed stat info popup',
+      properties: { Type: type },
+    });
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByLabelText(picture)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await app.settle();
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
+  });
+
+  it('logs a refresh that fails after the screen has closed', async () => {
+    const backend = new ScriptedBackend({ ...userDataJson(), gifts: [], affections: [] });
+    CachingService.cacheJsonData('user', userJson({ name: 'Cached Alex' }));
+    void CachingService.prefs.setBool('viewedWelcome', true);
+    const app = await renderWithApp({ fake, backend });
+    await screen.findByTestId('home-room', { includeHiddenElements: true });
+    const held = backend.hold('GET', '/api/user-data/');
+    await app.act(() => app.navigation.current!.navigate('ProfileView'));
+    await app.act(() => app.navigation.current!.goBack());
+    held.release({ status: 500, json: { message: 'Server down' } });
+    await app.settle();
+    expect(fake.analytics.events).toContainEqual({
+      name: 'error getting user data',
+      properties: { Error: 'Server down' },
+    });
+  });
 });

@@ -29,7 +29,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { updateProvidersFromUserData } from '../../providers/user_update_functions';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showStatInfoPopupDialog } from '../../widgets/stat_info_popup_dialog';
+import { showStatInfoPopupDialog } from '../../widgets/stats_row_view';
 import { useMounted } from '../../widgets/use_mounted';
 import { ProfileSpecialDatesList } from './profile_special_dates_list';
 import { buildUserStats, formatStatValue, profileSizes, statLook } from './profile_stats';
@@ -49,7 +49,8 @@ export function ProfileView() {
       platform.analytics.logEvent('success getting user data');
       platform.analytics.setUserProperties({ Paired: userData.partner !== undefined });
     } catch (e) {
-      if (mounted()) platform.analytics.logEvent('error getting user data', { Error: errorText(e) });
+      // Logged even when the screen has closed meanwhile.
+      platform.analytics.logEvent('error getting user data', { Error: errorText(e) });
     }
   }
 
@@ -168,7 +169,7 @@ export function ProfileIndividualStatView({ stat }: { stat: Stat }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${look.label} ${value}`}
-      onPress={() => showStatInfoPopupDialog(stat.type)}
+      onPress={() => void showStatInfoPopupDialog(stat.type)}
       style={styles.stat}
     >
       <Image

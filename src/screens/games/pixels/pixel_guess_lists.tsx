@@ -11,12 +11,14 @@ import {
   kLightTextColor,
   kPaleTextColor,
   kPartnerColor,
+  kPixelPaletteArgb,
+  argbToColor,
 } from '../../../constants/colors';
 import { CustomTextStyle } from '../../../constants/text_styles';
-import { lottieAsset } from '../../../constants/assets';
 import { platform } from '../../../platform';
-import { LottieView } from '../../../platform/lottie_view';
 import { inInter } from '../../../widgets/app_font';
+import { ConfettiView } from '../../../widgets/confetti_view';
+import { kPixelSuccessConfetti, kPixelSuccessConfettiMs } from '../../../widgets/confetti_physics';
 import { showDialog, useOverlayClose } from '../../../widgets/overlay_host';
 import { StandardButtonView } from '../../../widgets/standard_button_view';
 import { PixelCardLayout } from './pixel_card_layout';
@@ -145,7 +147,8 @@ function DoneButton({ onPress, radius = 5 }: { onPress: () => void; radius?: num
   );
 }
 
-const kConfetti = lottieAsset('assets/lottie/confetti.json');
+/** The first seven colours of the palette. */
+const kSuccessConfettiColors = kPixelPaletteArgb.slice(0, 7).map((c) => argbToColor(c));
 
 export function PixelSuccessPopupDialog({
   guessCount,
@@ -161,12 +164,17 @@ export function PixelSuccessPopupDialog({
     platform.analytics.logEvent('viewed pixel success popup');
   }, []);
   return (
-    <View>
-      {kConfetti && (
-        <View pointerEvents="none" style={styles.confetti}>
-          <LottieView source={kConfetti} loop autoPlay style={{ flex: 1 }} accessibilityLabel="Confetti" />
-        </View>
-      )}
+    <>
+      {/* Thrown from 120 above the screen's top centre, over the whole screen. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <ConfettiView
+          colors={kSuccessConfettiColors}
+          settings={kPixelSuccessConfetti}
+          emitterOffsetY={-120}
+          shape="square"
+          emitForMs={kPixelSuccessConfettiMs}
+        />
+      </View>
       <PixelCardLayout picture="bluePurpleTrophy" size={65} blur={8} onClose={() => close()}>
         <View style={{ height: 25 }} />
         <Text
@@ -184,7 +192,7 @@ export function PixelSuccessPopupDialog({
         <View style={{ height: 30 }} />
         <DoneButton onPress={() => close()} />
       </PixelCardLayout>
-    </View>
+    </>
   );
 }
 
@@ -239,6 +247,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 14 },
-  // Thrown from above the card, over all of it.
-  confetti: { position: 'absolute', left: -40, right: -40, top: -120, height: 420 },
 });
