@@ -4,7 +4,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { kFirstScreenBudget, kSignedInCeiling, measureFirstScreen, sum } from './first_screen';
+import {
+  kFirstScreenBudget,
+  kFirstScreenMarkers,
+  kSignedInCeiling,
+  measureFirstScreen,
+  sum,
+} from './first_screen';
 import { createCouple, journeyEnvironment, kBlankPath, signInInBrowser } from './support';
 
 const env = journeyEnvironment();
@@ -26,7 +32,7 @@ function assertLatinFaces(fetched: string[], faces: string[]): void {
 
 test('a signed-out visitor loads at most the budget before the first screen', async () => {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
-  const load = await measureFirstScreen(context, env.webUrl);
+  const load = await measureFirstScreen(context, env.webUrl, { marker: kFirstScreenMarkers.carousel });
   await context.close();
   const gzip = sum(load.js, 'gzip');
   console.log(`signed out: ${kb(gzip)} gzip of JS before the first screen`);
@@ -38,11 +44,11 @@ test('a signed-in partner loads at most the ceiling before the home room', async
   const [ada] = await createCouple(env);
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const load = await measureFirstScreen(context, env.webUrl, {
+    marker: kFirstScreenMarkers.homeRoom,
     prepare: async (page) => {
       await page.goto(env.webUrl + kBlankPath);
       await signInInBrowser(page, ada);
     },
-    expect: (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
   });
   await context.close();
   const gzip = sum(load.js, 'gzip');
