@@ -142,15 +142,16 @@ export class SharedPreferences {
 
   private set(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
-    const text = encode(value);
-    return this.write(() =>
-      // The size is counted only for a report: a large state's text takes a while to count.
-      this.persist(
+    // Encoded when the write runs, and its size counted only for a report: a large state's text
+    // takes a while, which need not hold up the caller (a screen about to draw).
+    return this.write(() => {
+      const text = encode(value);
+      return this.persist(
         [key],
         () => `"${key}" (${utf8Bytes(text)} bytes)`,
         () => platform.keyValueStore.setItem(key, text),
-      ),
-    );
+      );
+    });
   }
 
   remove(key: string): Promise<void> {
