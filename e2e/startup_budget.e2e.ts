@@ -1,6 +1,7 @@
 // The JavaScript a browser parses before the first screen stays within budget: for a signed-out
 // visitor the start-up budget itself, for a signed-in partner (whose first screen is the home room,
-// with its own chunk, the auth SDK and the animation player) a ceiling that keeps it from growing.
+// with its own chunk and the auth SDK; the animation player loads after it) a ceiling that keeps it
+// from growing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

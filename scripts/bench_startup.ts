@@ -2,7 +2,7 @@
 // - the web bundle: all of its JavaScript, and what a signed-out visitor loads before the first
 //   screen (raw and gzip);
 // - the time to the first screen in headless Chromium at 4x CPU throttling, minimum and median of
-//   7 rounds, for the blank app, a signed-out visitor (the carousel) and a signed-in paired partner
+//   9 rounds, for the blank app, a signed-out visitor (the carousel) and a signed-in paired partner
 //   (the home room) of a new couple and of a couple with a long history (1,000 records of each
 //   kind). The first screen is drawn when its own marker is on the page. The signed-in starts run
 //   against a local backend and need the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST);
@@ -42,7 +42,7 @@ import { seedHistory } from './bench_history';
 
 const kRoot = join(__dirname, '..');
 const kBlankApp = join(kRoot, 'bench/blank_app');
-const kRuns = 7;
+const kRuns = 9;
 const kThrottling = 4;
 /** Records of each kind in the long history: about 1.3 MB of state. */
 const kHistoryRecords = 1_000;
