@@ -1,12 +1,12 @@
 // What a browser loads and how long it takes before the app's first screen: shared by the bundle
-// budget test and the start-up bench. The first screen counts as drawn when its first control (a
-// button or a heading) is on the page; the launch screen has neither.
+// budget test and the start-up bench. The first screen counts as drawn when the screen's own marker
+// (its test id) is on the page: the carousel, the home room, the blank app's one view.
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 
 export interface FirstScreenLoad {
-  /** Milliseconds from the start of navigation to the first control. */
+  /** Milliseconds from the start of navigation to the screen's marker. */
   ms: number;
   /** The JavaScript files fetched by then, raw and gzip bytes. */
   js: { url: string; raw: number; gzip: number }[];
@@ -16,25 +16,30 @@ export interface FirstScreenLoad {
 
 /** gzip bytes of JS before a signed-out visitor's first screen: about three times a blank Expo app's 98 KB. */
 export const kFirstScreenBudget = 300 * 1024;
-/** gzip bytes before a signed-in partner's home room (today about 400 KB), kept from growing. */
-export const kSignedInCeiling = 420 * 1024;
+/** gzip bytes before a signed-in partner's home room (today about 340 KB), kept from growing. */
+export const kSignedInCeiling = 360 * 1024;
 
-export const kFirstControl = '[role="button"], [role="heading"], button, h1, h2';
+/** The markers of the first screens: each screen's root view carries its test id. */
+export const kFirstScreenMarkers = Object.freeze({
+  blankApp: '[data-testid="blank app"]',
+  carousel: '[data-testid="onboarding carousel"]',
+  homeRoom: '[data-testid="home-room"]',
+});
 
 /** Loads `url` in `context` (prepared by the caller) and measures the first screen. */
 export async function measureFirstScreen(
   context: BrowserContext,
   url: string,
   options: {
+    /** The first screen's marker, one of `kFirstScreenMarkers`. */
+    marker: string;
     cpuThrottling?: number;
     prepare?: (page: Page) => Promise<void>;
-    /** Checks, once it is drawn, that the first screen is the one meant. */
-    expect?: (page: Page) => Promise<void>;
-  } = {},
+  },
 ): Promise<FirstScreenLoad> {
   const page = await context.newPage();
   if (options.prepare) await options.prepare(page);
-  // Noted by the page itself, the moment the control is added.
+  // Noted by the page itself, the moment the marker is added.
   await page.addInitScript((selector) => {
     const w = window as unknown as { __firstScreenMs?: number };
     new MutationObserver((_, observer) => {
@@ -43,7 +48,7 @@ export async function measureFirstScreen(
         observer.disconnect();
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
-  }, kFirstControl);
+  }, options.marker);
   if (options.cpuThrottling && options.cpuThrottling > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
@@ -59,20 +64,23 @@ export async function measureFirstScreen(
     if (type.includes('javascript')) scripts.push(response);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(kFirstControl, { state: 'visible', timeout: 60_000 });
+  await page.waitForSelector(options.marker, { state: 'attached', timeout: 60_000 });
   drawn = true;
-  const ms = await page.evaluate(
-    () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs ?? performance.now(),
-  );
+  const { ms, origin } = await page.evaluate(() => ({
+    ms: (window as unknown as { __firstScreenMs?: number }).__firstScreenMs ?? performance.now(),
+    origin: performance.timeOrigin,
+  }));
+  // Only the files asked for before the marker: what loads after it (the animation player, once the
+  // screen is drawn) is not part of the first screen, however late the polling above noticed it.
+  const before = scripts.filter((response) => response.request().timing().startTime <= origin + ms);
   // Read once the screen is drawn: the page's own thread hands the bodies over, and reading them
   // while it starts would slow the start being measured.
   const js = await Promise.all(
-    scripts.map(async (response) => {
+    before.map(async (response) => {
       const body = await response.body();
       return { url: response.url(), raw: body.length, gzip: gzipSync(body).length };
     }),
   );
-  if (options.expect) await options.expect(page);
   await page.close();
   return { ms, js, fonts: fonts.sort() };
 }

@@ -1,10 +1,17 @@
 // The JavaScript a browser parses before the first screen stays within budget: for a signed-out
 // visitor the start-up budget itself, for a signed-in partner (whose first screen is the home room,
-// with its own chunk, the auth SDK and the animation player) a ceiling that keeps it from growing.
+// with its own chunk and the auth SDK; the animation player loads after it) a ceiling that keeps it
+// from growing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { kFirstScreenBudget, kSignedInCeiling, measureFirstScreen, sum } from './first_screen';
+import {
+  kFirstScreenBudget,
+  kFirstScreenMarkers,
+  kSignedInCeiling,
+  measureFirstScreen,
+  sum,
+} from './first_screen';
 import { createCouple, journeyEnvironment, kBlankPath, signInInBrowser } from './support';
 
 const env = journeyEnvironment();
@@ -26,7 +33,7 @@ function assertLatinFaces(fetched: string[], faces: string[]): void {
 
 test('a signed-out visitor loads at most the budget before the first screen', async () => {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
-  const load = await measureFirstScreen(context, env.webUrl);
+  const load = await measureFirstScreen(context, env.webUrl, { marker: kFirstScreenMarkers.carousel });
   await context.close();
   const gzip = sum(load.js, 'gzip');
   console.log(`signed out: ${kb(gzip)} gzip of JS before the first screen`);
@@ -38,11 +45,11 @@ test('a signed-in partner loads at most the ceiling before the home room', async
   const [ada] = await createCouple(env);
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const load = await measureFirstScreen(context, env.webUrl, {
+    marker: kFirstScreenMarkers.homeRoom,
     prepare: async (page) => {
       await page.goto(env.webUrl + kBlankPath);
       await signInInBrowser(page, ada);
     },
-    expect: (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
   });
   await context.close();
   const gzip = sum(load.js, 'gzip');

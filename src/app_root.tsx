@@ -8,7 +8,7 @@ import { kFirstScreenFonts, kVisitorFirstScreenFonts } from './constants/fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
 import { type AppFonts, startLoadingFonts } from './platform/fonts';
-import { preloadVisitorFirstScreen } from './screens/start_screens';
+import { preloadFirstScreen } from './screens/start_screens';
 
 type Phase =
   { kind: 'starting' } | { kind: 'ready'; firstScreenFonts: AppFonts } | { kind: 'failed'; text: string };
@@ -19,7 +19,7 @@ type Phase =
  */
 function firstScreenFonts(): Promise<AppFonts> {
   if (Platform.OS !== 'web') return Promise.resolve(kFirstScreenFonts);
-  return preloadVisitorFirstScreen().then(
+  return preloadFirstScreen().then(
     (visitor) => (visitor ? kVisitorFirstScreenFonts : kFirstScreenFonts),
     // Never left without an answer: the app shows once this settles.
     () => kFirstScreenFonts,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 export function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="blank app" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text accessibilityRole="header">Blank</Text>
     </View>
   );

@@ -45,56 +45,68 @@ class ReadFailure {
   ) {}
 }
 
-/** Reads one JSON value into `T`, or throws a `ReadFailure`. */
+/**
+ * Reads one JSON value into `T`, or throws a `ReadFailure`. The value sits at `key` under `path`
+ * (at `path` itself without a key): the full path is made only for a failure, since a large state
+ * has a great many values.
+ */
 export interface Schema<T> {
-  read(value: unknown, path: Path): T;
+  read(value: unknown, path: Path, key?: string | number): T;
 }
 
 export type Output<S> = S extends Schema<infer T> ? T : never;
 
-function wrongType(path: Path): never {
-  throw new ReadFailure(path, true, 'has the wrong type');
+function at(path: Path, key: string | number | undefined): Path {
+  return key === undefined ? path : [...path, key];
 }
 
-function schema<T>(read: (value: unknown, path: Path) => T): Schema<T> {
+function wrongType(path: Path, key?: string | number): never {
+  throw new ReadFailure(at(path, key), true, 'has the wrong type');
+}
+
+function schema<T>(read: (value: unknown, path: Path, key?: string | number) => T): Schema<T> {
   return { read };
 }
 
 const kMaxSafe = Number.MAX_SAFE_INTEGER;
 
-const string = schema((v, path) => (typeof v === 'string' ? v : wrongType(path)));
-const number = schema((v, path) => (typeof v === 'number' && Number.isFinite(v) ? v : wrongType(path)));
-const int = schema((v, path) => {
-  const n = number.read(v, path);
-  if (!Number.isInteger(n)) wrongType(path);
-  if (n > kMaxSafe) throw new ReadFailure(path, false, `Too big: expected int to be <=${kMaxSafe}`);
-  if (n < -kMaxSafe) throw new ReadFailure(path, false, `Too small: expected int to be >=${-kMaxSafe}`);
+const string = schema((v, path, key) => (typeof v === 'string' ? v : wrongType(path, key)));
+const number = schema((v, path, key) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : wrongType(path, key),
+);
+const int = schema((v, path, key) => {
+  const n = number.read(v, path, key);
+  if (!Number.isInteger(n)) wrongType(path, key);
+  if (n > kMaxSafe) throw new ReadFailure(at(path, key), false, `Too big: expected int to be <=${kMaxSafe}`);
+  if (n < -kMaxSafe)
+    throw new ReadFailure(at(path, key), false, `Too small: expected int to be >=${-kMaxSafe}`);
   return n;
 });
-const bool = schema((v, path) => (typeof v === 'boolean' ? v : wrongType(path)));
+const bool = schema((v, path, key) => (typeof v === 'boolean' ? v : wrongType(path, key)));
 
-const dateTime = schema((v, path) => {
-  const date = tryParseDateTime(string.read(v, path));
-  if (!date) throw new ReadFailure(path, false, 'is not an ISO-8601 date');
+const dateTime = schema((v, path, key) => {
+  const date = tryParseDateTime(string.read(v, path, key));
+  if (!date) throw new ReadFailure(at(path, key), false, 'is not an ISO-8601 date');
   return date;
 });
 
 /** A nested record read by its own `fromJson`; its failure becomes a failure at this key. */
 function record<T>(fromJson: (json: unknown) => T): Schema<T> {
-  return schema((v, path) => {
+  return schema((v, path, key) => {
     try {
       return fromJson(v);
     } catch (e) {
       const inner = e instanceof JsonReadError ? `${e.record}.${e.key}` : String(e);
-      throw new ReadFailure(path, false, `holds a bad record (${inner})`);
+      throw new ReadFailure(at(path, key), false, `holds a bad record (${inner})`);
     }
   });
 }
 
 function list<T>(element: Schema<T>): Schema<T[]> {
-  return schema((v, path) => {
-    if (!Array.isArray(v)) wrongType(path);
-    return (v as unknown[]).map((e, i) => element.read(e, [...path, i]));
+  return schema((v, path, key) => {
+    if (!Array.isArray(v)) wrongType(path, key);
+    const here = at(path, key);
+    return (v as unknown[]).map((e, i) => element.read(e, here, i));
   });
 }
 
@@ -102,9 +114,9 @@ function list<T>(element: Schema<T>): Schema<T[]> {
 function enumOf<const T extends readonly [string, ...string[]]>(names: T): Schema<T[number]> {
   const known = new Set<string>(names);
   const expected = names.map((n) => JSON.stringify(n)).join('|');
-  return schema((v, path) => {
+  return schema((v, path, key) => {
     if (typeof v === 'string' && known.has(v)) return v as T[number];
-    throw new ReadFailure(path, false, `Invalid option: expected one of ${expected}`);
+    throw new ReadFailure(at(path, key), false, `Invalid option: expected one of ${expected}`);
   });
 }
 
@@ -112,11 +124,13 @@ type Shape = Record<string, Schema<unknown>>;
 
 /** An object with the given keys; other keys are ignored. */
 function object<S extends Shape>(shape: S): Schema<{ [K in keyof S]: Output<S[K]> }> {
-  return schema((v, path) => {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) wrongType(path);
+  const keys = Object.keys(shape);
+  return schema((v, path, key) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) wrongType(path, key);
     const source = v as JsonObject;
+    const here = at(path, key);
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) out[key] = shape[key].read(source[key], [...path, key]);
+    for (const k of keys) out[k] = shape[k].read(source[k], here, k);
     return out as { [K in keyof S]: Output<S[K]> };
   });
 }
@@ -125,12 +139,12 @@ export const J = { string, int, number, bool, dateTime, record, list, enumOf, ob
 
 /** Absent when the key is missing or null. */
 export function opt<T>(inner: Schema<T>): Schema<T | undefined> {
-  return schema((v, path) => (v === undefined || v === null ? undefined : inner.read(v, path)));
+  return schema((v, path, key) => (v === undefined || v === null ? undefined : inner.read(v, path, key)));
 }
 
 /** The default when the key is missing or null. */
 export function withDefault<T>(inner: Schema<T>, fallback: T): Schema<T> {
-  return schema((v, path) => (v === undefined || v === null ? fallback : inner.read(v, path)));
+  return schema((v, path, key) => (v === undefined || v === null ? fallback : inner.read(v, path, key)));
 }
 
 /** Reads `json` with `schema`; any failure becomes a `JsonReadError` naming the record and key. */

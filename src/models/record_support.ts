@@ -13,13 +13,18 @@ export function secondsLeft(since: Date | undefined, cooldownSeconds: number, no
   return Math.min(cooldownSeconds, Math.max(0, cooldownSeconds - elapsed));
 }
 
-// Made on first use: a number format costs a noticeable slice of start-up to build.
-let grouping: Intl.NumberFormat | undefined;
-
-/** A whole number with thousands separators ("#,###"). */
+/**
+ * A whole number with thousands separators ("#,###"), rounded half away from zero as the platform's
+ * number format rounds. Written out rather than an `Intl.NumberFormat`, whose making costs the home
+ * room's first draw a noticeable slice.
+ */
 export function groupedCount(count: number): string {
-  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-  return grouping.format(count);
+  if (!Number.isFinite(count)) return Number.isNaN(count) ? 'NaN' : count > 0 ? '∞' : '-∞';
+  const whole = Math.round(Math.abs(count));
+  // toFixed turns to exponents from 1e21 on.
+  const digits = whole < 1e21 ? whole.toFixed(0) : BigInt(whole).toString();
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return count < 0 || Object.is(count, -0) ? `-${grouped}` : grouped;
 }
 
 /** A hash over JSON-like values that agrees with equality of those values. */

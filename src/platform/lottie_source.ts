@@ -9,13 +9,16 @@ function documentNow(source: LottieAnimation): LottieDocument | undefined {
   return typeof source === 'function' ? loadedDocuments.get(source) : source;
 }
 
-/** The document of `source`, or undefined while it loads (and for good if it cannot load). */
-export function useLottieDocument(source: LottieAnimation): LottieDocument | undefined {
+/**
+ * The document of `source`, or undefined while it loads (and for good if it cannot load). A file
+ * not yet loaded starts loading once `load` is true.
+ */
+export function useLottieDocument(source: LottieAnimation, load = true): LottieDocument | undefined {
   // Bumped when a load ends, so the view draws what has just arrived.
   const [, setLoads] = useState(0);
   const document = documentNow(source);
   useEffect(() => {
-    if (document || typeof source !== 'function') return;
+    if (document || typeof source !== 'function' || !load) return;
     let open = true;
     source().then(
       (loaded) => {
@@ -28,6 +31,6 @@ export function useLottieDocument(source: LottieAnimation): LottieDocument | und
     return () => {
       open = false;
     };
-  }, [source, document]);
+  }, [source, document, load]);
   return document;
 }

@@ -1,6 +1,6 @@
-// The browser's Lottie view loads its player and the animation's file on first show: until both
-// are in it draws an empty box and throws nothing; then it draws the animation.
-import { act, render, screen } from '@testing-library/react-native';
+// The browser's Lottie view loads its player and the animation's file once its screen has been
+// drawn: until both are in it draws an empty box and throws nothing; then it draws the animation.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -28,9 +28,9 @@ const kDocument: LottieDocument = {
 };
 
 describe('LottieView in the browser', () => {
-  it('draws nothing until its file has loaded, then the animation', async () => {
-    let arrive!: (document: LottieDocument) => void;
-    const source = () => new Promise<LottieDocument>((resolve) => (arrive = resolve));
+  it('asks for its file only after the first frame, draws nothing until it has loaded, then the animation', async () => {
+    let arrive: ((document: LottieDocument) => void) | undefined;
+    const source = jest.fn(() => new Promise<LottieDocument>((resolve) => (arrive = resolve)));
     render(
       <>
         <Text>room</Text>
@@ -38,14 +38,17 @@ describe('LottieView in the browser', () => {
       </>,
     );
     expect(screen.getByLabelText('Hearts')).toBeTruthy();
+    expect(source).not.toHaveBeenCalled();
+    await waitFor(() => expect(source).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(screen.queryByText(/playing/)).toBeNull();
-    await act(async () => arrive(kDocument));
+    await act(async () => arrive?.(kDocument));
     expect(await screen.findByText('playing hearts')).toBeTruthy();
   });
 
   it('leaves the box empty, without an error, when the file cannot load', async () => {
-    const source = () => Promise.reject(new Error('offline'));
+    const source = jest.fn(() => Promise.reject(new Error('offline')));
     render(<LottieView source={source} accessibilityLabel="Hearts" />);
+    await waitFor(() => expect(source).toHaveBeenCalled(), { timeout: 10_000 });
     await act(async () => undefined);
     expect(screen.getByLabelText('Hearts')).toBeTruthy();
     expect(screen.queryByText(/playing/)).toBeNull();
@@ -53,6 +56,6 @@ describe('LottieView in the browser', () => {
 
   it('draws a document it was given directly once the player is in', async () => {
     render(<LottieView source={kDocument} />);
-    expect(await screen.findByText('playing hearts')).toBeTruthy();
+    expect(await screen.findByText('playing hearts', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });

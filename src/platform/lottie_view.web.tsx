@@ -1,7 +1,8 @@
 // The browser's Lottie player: the animation drawn on a canvas that fills the given box. The player,
 // its WebAssembly renderer (served with the app from public/, never from a third party) and the
-// animation's file load when the animation is first about to show; until then the box stays empty.
-import React, { Suspense } from 'react';
+// animation's file load once the screen that shows the animation has been drawn; until then the box
+// stays empty.
+import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLottieDocument } from './lottie_source';
@@ -16,6 +17,33 @@ const Player = React.lazy(() =>
   }),
 );
 
+// The player is 500 KB of code that parses on the page's thread: a screen's first frame does not
+// wait for it. At most this long after the frame when the browser never idles.
+const kIdleWaitMs = 1000;
+
+/** False until a frame has been drawn since the view mounted and the browser has had a moment. */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before its paint; the timeout after it runs once the frame is out.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (typeof requestIdleCallback === 'function')
+          idle = requestIdleCallback(() => setDrawn(true), { timeout: kIdleWaitMs });
+        else setDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+  return drawn;
+}
+
 export function LottieView({
   source,
   loop = true,
@@ -24,7 +52,8 @@ export function LottieView({
   accessibilityLabel,
   testID,
 }: LottieViewProps) {
-  const document = useLottieDocument(source);
+  const drawn = useDrawnOnce();
+  const document = useLottieDocument(source, drawn);
   return (
     <View
       style={style}
@@ -32,7 +61,7 @@ export function LottieView({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {document ? (
+      {drawn && document ? (
         <Suspense fallback={null}>
           <Player data={document as unknown as Record<string, unknown>} loop={loop} autoplay={autoPlay} />
         </Suspense>

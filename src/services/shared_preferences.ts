@@ -142,18 +142,26 @@ export class SharedPreferences {
 
   private set(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
-    const text = encode(value);
-    return this.write(() =>
-      this.persist([key], `"${key}" (${utf8Bytes(text)} bytes)`, () =>
-        platform.keyValueStore.setItem(key, text),
-      ),
-    );
+    // Encoded when the write runs, and its size counted only for a report: a large state's text
+    // takes a while, which need not hold up the caller (a screen about to draw).
+    return this.write(() => {
+      const text = encode(value);
+      return this.persist(
+        [key],
+        () => `"${key}" (${utf8Bytes(text)} bytes)`,
+        () => platform.keyValueStore.setItem(key, text),
+      );
+    });
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.write(() =>
-      this.persist([key], `"${key}" (0 bytes)`, () => platform.keyValueStore.removeItem(key)),
+      this.persist(
+        [key],
+        () => `"${key}" (0 bytes)`,
+        () => platform.keyValueStore.removeItem(key),
+      ),
     );
   }
 
@@ -161,16 +169,22 @@ export class SharedPreferences {
     // A clear that reaches the disk also settles every key that failed before it.
     const keys = [...new Set([...this.values.keys(), ...this.unsaved])];
     this.values.clear();
-    return this.write(() => this.persist(keys, 'the cleared store', () => platform.keyValueStore.clear()));
+    return this.write(() =>
+      this.persist(
+        keys,
+        () => 'the cleared store',
+        () => platform.keyValueStore.clear(),
+      ),
+    );
   }
 
   /** Runs one disk write; `what` names it in the report (the key and the size written). */
-  private async persist(keys: string[], what: string, task: () => Promise<void>): Promise<void> {
+  private async persist(keys: string[], what: () => string, task: () => Promise<void>): Promise<void> {
     try {
       await task();
     } catch (e) {
       for (const key of keys) this.unsaved.add(key);
-      this.report(keys, what, e);
+      this.report(keys, what(), e);
       throw e;
     }
     for (const key of keys) {
