@@ -4,17 +4,29 @@
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
-import { useLottieDocument } from './lottie_source';
+import type { LottieAnimation } from './lottie_document';
+import { preloadLottieDocument, useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
-const Player = React.lazy(() =>
-  import('@lottiefiles/dotlottie-react').then((m) => {
+let playerModule: Promise<{ default: React.ComponentType<PlayerProps> }> | undefined;
+function loadPlayer() {
+  playerModule ??= import('@lottiefiles/dotlottie-react').then((m) => {
     m.setWasmUrl('/dotlottie-player.wasm');
     return { default: m.DotLottieReact };
-  }),
-);
+  });
+  return playerModule;
+}
+type PlayerProps = { data: Record<string, unknown>; loop: boolean; autoplay: boolean };
+
+const Player = React.lazy(loadPlayer);
+
+/** Starts loading the player and `source`'s file ahead of a view that will show it. */
+export function preloadLottieView(source: LottieAnimation): void {
+  void loadPlayer().catch(() => undefined);
+  preloadLottieDocument(source);
+}
 
 export function LottieView({
   source,
