@@ -41,7 +41,9 @@ async function open(pixelGame: PixelGame) {
   });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
-  await act(async () => app.navigation.current?.navigate('PixelDrawingView', { pixelGame }));
+  await act(async () =>
+    app.navigation.current?.navigate('PixelDrawingView', { contentId: pixelGame.contentId }),
+  );
   await app.settle();
 }
 

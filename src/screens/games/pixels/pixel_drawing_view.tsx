@@ -18,6 +18,7 @@ import type { AppScreenProps } from '../../../navigation/routes';
 import { platform } from '../../../platform';
 import { InventoryProvider } from '../../../providers/inventory_provider';
 import { PartnerProvider } from '../../../providers/partner_provider';
+import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { useProviders, useWatch } from '../../../providers/providers_scope';
 import { CustomTextStyle } from '../../../constants/text_styles';
@@ -27,8 +28,10 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { PointsSheetView } from '../../../widgets/points_sheet_view';
 import { StandardButtonView } from '../../../widgets/standard_button_view';
 import { UpdatingOverlayView } from '../../../widgets/updating_overlay_view';
+import { type RouteActionKey, runRouteAction } from '../../../widgets/route_actions';
 import { useMounted } from '../../../widgets/use_mounted';
 import { pixelGameScreen } from '../game_order';
+import { GameNotHeld, useGameAtOpening } from '../held_game';
 import { showErrorDialog } from '../show_error';
 import { PixelColorPalette, PixelGrid } from './pixel_grid';
 import {
@@ -59,7 +62,22 @@ export function StarsOverlay({ onDismiss }: { onDismiss: () => void }) {
 }
 
 export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDrawingView'>) {
-  const { pixelGame, onGameUpdated } = route.params;
+  const providers = useProviders();
+  const { contentId, onGameUpdated } = route.params;
+  const pixelGame = useGameAtOpening(() => providers.get(PixelGamesProvider).pixelGames, contentId);
+  if (!pixelGame) return <GameNotHeld navigation={navigation} />;
+  return <PixelDrawingContent navigation={navigation} pixelGame={pixelGame} onGameUpdated={onGameUpdated} />;
+}
+
+function PixelDrawingContent({
+  navigation,
+  pixelGame,
+  onGameUpdated,
+}: {
+  navigation: AppScreenProps<'PixelDrawingView'>['navigation'];
+  pixelGame: PixelGame;
+  onGameUpdated?: RouteActionKey;
+}) {
   const providers = useProviders();
   const isMounted = useMounted();
   const { width } = useWindowDimensions();
@@ -121,7 +139,7 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       if (drawingChanged(colors, opened) && !game.finishedDrawing && !finishedSaveRunning.current) {
         void attemptSaveDrawing(providers, game, colors, false, () => false);
       }
-      if (didUpdateGame.current) onGameUpdatedRef.current?.();
+      if (didUpdateGame.current) runRouteAction(onGameUpdatedRef.current);
     },
     [providers, opened],
   );
@@ -142,7 +160,7 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       // The partner took this turn first: the game opens where it really is.
       const game = result.game;
       if (pixelGameScreen(game, providers.get(UserProvider).user?.uid) === 'PixelGuessingView')
-        navigation.replace('PixelGuessingView', { pixelGame: game, onGameUpdated });
+        navigation.replace('PixelGuessingView', { contentId: game.contentId, onGameUpdated });
       else setPixelGame(game);
     } else if (result.ok) setPixelGame(result.game);
     else {
