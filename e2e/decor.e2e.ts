@@ -167,6 +167,7 @@ test('every slot of the room has its chooser with a preview of the item in use',
     // The pet sits on the chair: its arm is the chair's own.
     ['chair', 'Redecorate the chair', 'Chair', 'Choose a chair', [0.2, 0.6]],
     ['pot', 'Redecorate the plant', 'Plant decor', 'Choose a pot'],
+    ['petAccessory', 'Redecorate the pet accessory', 'Accessories', 'Choose an accessory'],
     ['games', 'Redecorate the games', 'Games', 'Choose a style'],
     ['bookcaseDecoration', 'Redecorate the bookcase decoration', 'Decoration', 'Choose a decoration'],
     ['radio', 'Redecorate the speaker', 'Speaker', 'Choose a speaker'],
@@ -183,6 +184,9 @@ test('every slot of the room has its chooser with a preview of the item in use',
   for (const [name, door, title, subtitle, at] of slots) {
     await openChooser(a.page, door, title, subtitle, at);
     await a.page.waitForTimeout(300);
+    // Accessories and pots are drawn small on their full canvases: their rows show the cropped twins.
+    if (name === 'petAccessory' || name === 'pot')
+      await a.page.locator('img[src*="Preview"]').first().waitFor({ state: 'attached' });
     await a.page.screenshot({ path: screenshotPath(`decor-slot-${name}`) });
     await goBack(a.page);
     await a.page.getByText(subtitle, { exact: true }).waitFor({ state: 'detached' });

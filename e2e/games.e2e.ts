@@ -211,3 +211,43 @@ test('a pixel round: one draws, the other guesses, both see the result', async (
   await cleoApp.context.close();
   await danApp.context.close();
 });
+
+test('a round the partner took while the hub was open: the chooser can be left, and a refused word opens the guessing side', async () => {
+  const [eve, finn] = await createCouple(env, ['eve', 'finn']);
+  const eveApp = await openAtHome(env, eve);
+  const finnApp = await openAtHome(env, finn);
+  const e = eveApp.page;
+  const f = finnApp.page;
+  // Finn's hub has loaded the round while nobody had taken it.
+  await openGames(f, true);
+  const card = f.getByLabel('Recent games').getByRole('button', { name: 'Pixels #2' });
+  await card.waitFor();
+
+  await openGames(e, true);
+  await e.getByLabel('Recent games').getByRole('button', { name: 'Pixels #2' }).click();
+  await e.getByText("It's your turn to draw!").waitFor();
+  await e.getByRole('button', { name: 'HEART' }).click();
+  await e.getByText('HEART', { exact: true }).waitFor();
+
+  // Finn's stale card still offers the words; the chooser is left by its back arrow.
+  await card.click();
+  await f.getByText("It's your turn to draw!").waitFor();
+  await f.waitForTimeout(600);
+  await f.screenshot({ path: screenshotPath('pixel-choose-word-stale') });
+  await f.getByRole('button', { name: 'Back' }).last().click();
+  await f.getByRole('heading', { name: 'Games', exact: true }).waitFor();
+  await card.click();
+  await f.getByRole('button', { name: 'HEART' }).click();
+  // The backend says the round has started: Finn is the guesser and Eve is still drawing.
+  await f.getByText('Your partner hasn’t finished their drawing yet. Check back soon!').waitFor();
+  assert.equal(await f.getByText('Error', { exact: true }).count(), 0);
+  await f.waitForTimeout(600);
+  await f.screenshot({ path: screenshotPath('pixel-stale-round-waiting') });
+  await f.getByRole('button', { name: 'Done' }).click();
+  await f.getByRole('heading', { name: 'Games', exact: true }).waitFor();
+
+  assert.deepEqual(eveApp.errors, []);
+  assert.deepEqual(finnApp.errors, []);
+  await eveApp.context.close();
+  await finnApp.context.close();
+});

@@ -1,13 +1,21 @@
 // Gifts and affection in Chromium with two partners: one unlocks a wrap, writes the tag and sends a
 // gift, sees the sent page and then the countdown; the other gets the popup at their next start,
 // unwraps the gift by tapping it and reads the tag; both find it in the gallery. Then a hug held
-// with the mouse for its whole length, and the partner's popup for it.
+// with the mouse for its whole length, and the partner's popup for it; and a wink dragged by touch.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createCouple, openSignedIn, screenshotPath, journeyEnvironment, waitForHomeRoom } from './support';
+import {
+  createCouple,
+  journeyEnvironment,
+  kBlankPath,
+  openSignedIn,
+  screenshotPath,
+  signInInBrowser,
+  waitForHomeRoom,
+} from './support';
 
 const env = journeyEnvironment();
 
@@ -171,6 +179,8 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
   for (let step = 1; step <= 8; step++)
     await c.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 10);
   await c.mouse.up();
+  // Every move of the one drag counted: the heart is at the ring.
+  assert.equal(await top.getAttribute('aria-valuenow'), '100');
   await c.waitForTimeout(200);
   await shot(c, 'wink');
   await button(c, 'Close').click();
@@ -212,5 +222,58 @@ test('a hug held with the mouse reaches the partner as a popup; the other games 
   assert.deepEqual(sender.errors, []);
   assert.deepEqual(receiver.errors, []);
   await sender.context.close();
+  await receiver.context.close();
+});
+
+/** Drags a finger on the touch screen from the middle of `target` by `dy` px, in small moves. */
+async function touchDrag(page: Page, target: string, dy: number): Promise<void> {
+  const box = (await page.getByLabel(target).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+    });
+  await touch('touchStart', y);
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) await touch('touchMove', y + (dy * step) / steps);
+  await touch('touchEnd', y + dy);
+  await cdp.detach();
+}
+
+test('a wink dragged by touch reaches the partner as a popup', async () => {
+  const [eve, finn] = await createCouple(env, ['eve', 'finn']);
+  const context = await env.browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const e = await context.newPage();
+  const errors: string[] = [];
+  e.on('pageerror', (error) => errors.push(error.message));
+  await e.goto(env.webUrl + kBlankPath);
+  await signInInBrowser(e, eve);
+  await e.goto(env.webUrl);
+  await waitForHomeRoom(e);
+  await button(e, 'Affection').click();
+  await button(e, 'Wink').click();
+  await e.getByText('Drag the hearts to the center to send a wink!').waitFor();
+  await settleSheet(e);
+  await touchDrag(e, 'Top heart', 80);
+  assert.equal(await e.getByLabel('Top heart').getAttribute('aria-valuenow'), '100');
+  await touchDrag(e, 'Bottom heart', -80);
+  await e.getByText('Your wink is on the way!').waitFor({ timeout: 10_000 });
+  await button(e, 'Done').and(e.locator(':not([aria-busy="true"])')).waitFor();
+  await shot(e, 'wink-complete');
+  await button(e, 'Done').click();
+  await passStreakPage(e, 'streak-after-wink');
+
+  const receiver = await openSignedIn(env, finn);
+  await receiver.page.getByText('Eve sent you a wink').waitFor({ timeout: 30_000 });
+  await receiver.page.waitForTimeout(800);
+  await shot(receiver.page, 'wink-popup');
+  await button(receiver.page, 'Done').click();
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(receiver.errors, []);
+  await context.close();
   await receiver.context.close();
 });

@@ -65,6 +65,22 @@ async function back(page: Page): Promise<void> {
   await button(page, 'Back').click();
 }
 
+/** Waits until the text is drawn in a face the browser has loaded; gives that face's family. */
+async function loadedFaceOf(page: Page, text: string): Promise<string> {
+  const handle = await page.getByText(text, { exact: true }).first().elementHandle();
+  assert.ok(handle);
+  await page.waitForFunction((element) => {
+    const family = getComputedStyle(element as Element)
+      .fontFamily.split(',')[0]
+      .replace(/"/g, '')
+      .trim();
+    return [...(document.fonts as unknown as Set<FontFace>)].some(
+      (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+    );
+  }, handle);
+  return handle.evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
 const pages: Page[] = [];
 
 /** What each device showed when a step failed. */
@@ -108,6 +124,8 @@ async function journey(): Promise<void> {
   await button(pa, 'Send').click();
   await passReward(pa, 'journal-streak-after-note');
   await pa.getByText('From: Ada').waitFor();
+  // The notes' handwriting face, loaded, not the browser's serif.
+  assert.match(await loadedFaceOf(pa, 'From: Ada'), /^"?ComicNeue_400Regular"?(,|$)/);
   await pa.screenshot({ path: screenshotPath('journal-notes-list') });
 
   await back(pa);

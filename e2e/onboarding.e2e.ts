@@ -5,8 +5,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pairWithPartner } from '../src/networking/user_update_functions';
 import {
   createAccount,
+  openSignedIn,
   openSignedOut,
   readStoredJson,
   screenshotPath,
@@ -172,6 +174,34 @@ test('two new users sign up, pair with a shared code and both open on their home
   await ben.context.close();
 });
 
+test('the partner who shared her code and closed the app opens on her home once the other has paired', async () => {
+  const eve = await createAccount(env, 'Eve', { completeOnboarding: false });
+  const first = await openSignedIn(env, eve);
+  await visible(first.page, 'Stay in touch');
+  await button(first.page, 'Not now').click();
+  await visible(first.page, 'Partner pairing');
+  await button(first.page, 'Invite my partner').click();
+  await visible(first.page, 'Invite your partner');
+  const code = (eve.user as { pairingCode: string }).pairingCode;
+  await first.page.getByRole('button', { name: `Pairing code ${code.split('').join(' ')}` }).waitFor();
+  // She closes the app; meanwhile Finn enters her code on his phone.
+  await first.page.close();
+  const finn = await createAccount(env, 'Finn', { completeOnboarding: false });
+  await finn.asUser(() => pairWithPartner(code));
+
+  const page = await first.context.newPage();
+  page.on('pageerror', (e) => first.errors.push(e.message));
+  await page.goto(env.webUrl);
+  await visible(page, 'You’re now paired with Finn. Time to build your lunnish home together!');
+  await shot(page, 'onboarding-paired-while-away');
+  await button(page, 'Done').click();
+  await onHome(page);
+  assert.equal(await page.getByText('Connect with your partner', { exact: false }).count(), 0);
+  await waitForStore(async () => (await storedUser(page)).completedOnboarding, { timeout: kTimeout });
+  assert.deepEqual(first.errors, []);
+  await first.context.close();
+});
+
 test('a wrong password at log-in shows the incorrect-password text', async () => {
   const cy = await createAccount(env, 'Cy');
   const { context, page, errors } = await openSignedOut(env);
@@ -193,6 +223,18 @@ test('a wrong password at log-in shows the incorrect-password text', async () =>
   await button(page, 'Forgot your password?').click();
   await visible(page, 'Reset password');
   await shot(page, 'onboarding-password-reset');
+  // Blanks reach the field as typed (the reset then says what the sign-in service answers): the
+  // field is a text input that only asks for the e-mail keyboard.
+  const email = page.getByLabel('Email', { exact: true }).last();
+  assert.deepEqual(
+    await email.evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')]),
+    ['text', 'email'],
+  );
+  const send = button(page, 'Send reset link');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await email.fill('   ');
+  assert.equal(await email.inputValue(), '   ');
+  assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -5,6 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { kPrivacyURL, kTermsURL } from '../src/constants/links';
+
 import {
   createAccount,
   createCouple,
@@ -66,6 +68,32 @@ async function storedKeys(page: Page): Promise<string[]> {
   const sessions = await page.evaluate(() => Object.keys(localStorage));
   return [...sessions, ...(await storedAppKeys(page))];
 }
+
+test('the terms and the privacy policy open in a new tab, and the app stays where it was', async () => {
+  const [ada] = await createCouple(env, ['Ada', 'Ben']);
+  const a = await openAtHome(env, ada);
+  // The pages themselves are not fetched.
+  await a.context.route(`${new URL(kTermsURL).origin}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }),
+  );
+  await openSettings(a.page);
+  for (const [row, address] of [
+    ['Terms of service', kTermsURL],
+    ['Privacy policy', kPrivacyURL],
+  ]) {
+    const opened = a.context.waitForEvent('page');
+    await tap(a.page, row);
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), address);
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await tab.close();
+    await a.page.getByRole('heading', { name: 'Settings' }).waitFor();
+  }
+  assert.equal(a.context.pages().length, 1);
+  assert.deepEqual(a.errors, []);
+  await a.context.close();
+});
 
 test('a paired user renames herself and the partner sees the new name after a reload', async () => {
   const [ada, ben] = await createCouple(env, ['Ada', 'Ben']);

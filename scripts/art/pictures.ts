@@ -3,6 +3,7 @@
 import { giftPictures } from './gifts';
 import { carePictures } from './care_art';
 import { kCoats, type PetKind, petFileName, petLayers } from './pets';
+import { previewPictures } from './previews';
 import { roomPictures } from './room';
 import { tennisBall, yarnBall } from './toys';
 import { type Scene, toSvg } from './vector';
@@ -31,7 +32,27 @@ function toy(name: string, comment: string, items: Scene['layers'][number]['item
   return { name, svg: toSvg(scene, { comment }) };
 }
 
+/** The accessories and the pots, whose full pictures show them small on a large canvas. */
+export const kPreviewedPictures = [
+  'bowTie',
+  'partyHat',
+  'flowerCrown',
+  'sunglasses',
+  'cozyScarf',
+  'wizardHat',
+  'redDish',
+  'terracottaPot',
+  'blueGlazedPot',
+  'woodenPlanter',
+  'goldenUrn',
+] as const;
+
 export function generatedPictures(): GeneratedPicture[] {
+  const pictures = basePictures();
+  return [...pictures, ...previewPictures(kPreviewedPictures, pictures)];
+}
+
+function basePictures(): GeneratedPicture[] {
   return [
     ...still('cat'),
     ...still('dog'),

@@ -51,11 +51,11 @@ function giftGroup(
 
 export const kCatalogue: readonly CatalogueItem[] = [
   // Pots 0-4
-  item(0, 'pot', 'redDish', 'Elegant clay dish', 30, standard),
-  item(1, 'pot', 'terracottaPot', 'Terracotta pot', 40),
-  item(2, 'pot', 'blueGlazedPot', 'Blue glazed pot', 60),
-  item(3, 'pot', 'woodenPlanter', 'Wooden planter', 80),
-  item(4, 'pot', 'goldenUrn', 'Golden urn', 150),
+  item(0, 'pot', 'redDish', 'Elegant clay dish', 30, { ...standard, previewIcon: 'redDishPreview' }),
+  item(1, 'pot', 'terracottaPot', 'Terracotta pot', 40, { previewIcon: 'terracottaPotPreview' }),
+  item(2, 'pot', 'blueGlazedPot', 'Blue glazed pot', 60, { previewIcon: 'blueGlazedPotPreview' }),
+  item(3, 'pot', 'woodenPlanter', 'Wooden planter', 80, { previewIcon: 'woodenPlanterPreview' }),
+  item(4, 'pot', 'goldenUrn', 'Golden urn', 150, { previewIcon: 'goldenUrnPreview' }),
   // Consumables
   item(5, 'fertilizer', 'fertilizerBag', 'Super mega grow', 50, { ...standard, consumable: true }),
   item(6, 'petFood', 'petFoodBag', 'Purr-fect bites', 10, { ...standard, consumable: true }),
@@ -124,12 +124,12 @@ export const kCatalogue: readonly CatalogueItem[] = [
   item(71, 'diary', 'diary', 'Our diary', 15, standard),
   item(72, 'note', 'note', 'Note', 25, standard),
   // Pet accessories 73-87 (the app draws the dog's version under icon + "Dog")
-  item(73, 'petAccessory', 'bowTie', 'Bow tie', 40),
-  item(74, 'petAccessory', 'partyHat', 'Party hat', 50),
-  item(75, 'petAccessory', 'flowerCrown', 'Flower crown', 60),
-  item(76, 'petAccessory', 'sunglasses', 'Sunglasses', 45),
-  item(77, 'petAccessory', 'cozyScarf', 'Cozy scarf', 55),
-  item(78, 'petAccessory', 'wizardHat', 'Wizard hat', 80),
+  item(73, 'petAccessory', 'bowTie', 'Bow tie', 40, { previewIcon: 'bowTiePreview' }),
+  item(74, 'petAccessory', 'partyHat', 'Party hat', 50, { previewIcon: 'partyHatPreview' }),
+  item(75, 'petAccessory', 'flowerCrown', 'Flower crown', 60, { previewIcon: 'flowerCrownPreview' }),
+  item(76, 'petAccessory', 'sunglasses', 'Sunglasses', 45, { previewIcon: 'sunglassesPreview' }),
+  item(77, 'petAccessory', 'cozyScarf', 'Cozy scarf', 55, { previewIcon: 'cozyScarfPreview' }),
+  item(78, 'petAccessory', 'wizardHat', 'Wizard hat', 80, { previewIcon: 'wizardHatPreview' }),
   // Cat coats 88-93
   item(88, 'catCoat', 'shadow', 'Shadow', 0, standard),
   item(89, 'catCoat', 'cow', 'Cow', 60),

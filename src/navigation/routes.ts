@@ -5,12 +5,10 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import type { DiaryEntry } from '../models/diary_entry';
 import type { Item, ItemType } from '../models/item';
 import type { OnboardingReason } from '../models/onboarding_reason';
-import type { PixelGame } from '../models/pixel_game';
 import type { Plant } from '../models/plant';
-import type { TriviaGame } from '../models/trivia_game';
+import type { RouteActionKey } from '../widgets/route_actions';
 
 /** Any route may be pushed with `transition: 'none'`, which shows it without the push animation. */
 export interface RouteTransition {
@@ -71,15 +69,15 @@ export type RootStackParamList = {
     giftSubgroup: string;
     subgroupName: string;
     selectedGift: Item;
-    onSelect: (gift: Item) => void;
+    onSelect: RouteActionKey<[gift: Item]>;
   }>;
-  GiftWrapOptionsView: With<{ selectedGiftWrap: Item; onSelect: (wrap: Item) => void }>;
+  GiftWrapOptionsView: With<{ selectedGiftWrap: Item; onSelect: RouteActionKey<[wrap: Item]> }>;
   WriteGiftMessageView: With<{
     price: number;
     gift: Item;
     giftWrap: Item;
     message: string;
-    saveMessage: (message: string) => void;
+    saveMessage: RouteActionKey<[message: string]>;
   }>;
   SendGiftView: With<{ price: number; gift: Item; giftWrap: Item; message: string }>;
   GiftSentView: With<{ giftWrap: Item }>;
@@ -89,13 +87,15 @@ export type RootStackParamList = {
   // Couple games.
   GameView: NoParams;
   GameFilterView: NoParams;
-  TriviaGameView: With<{ triviaGame: TriviaGame; onGameUpdated?: () => void }>;
-  PixelDrawingView: With<{ pixelGame: PixelGame; onGameUpdated?: () => void }>;
-  PixelGuessingView: With<{ pixelGame: PixelGame; onGameUpdated?: () => void }>;
+  // Each game screen works on the held game of its content id.
+  TriviaGameView: With<{ contentId: number; onGameUpdated?: RouteActionKey }>;
+  PixelDrawingView: With<{ contentId: number; onGameUpdated?: RouteActionKey }>;
+  PixelGuessingView: With<{ contentId: number; onGameUpdated?: RouteActionKey }>;
 
   // Shared journal.
   NoteView: NoParams;
-  DiaryView: With<{ entry?: DiaryEntry; title: string; openedFromHome: boolean }>;
+  /** `entryDate`: the held entry's `createdAt` as an ISO text. */
+  DiaryView: With<{ entryDate?: string; title: string; openedFromHome: boolean }>;
   DiaryLogView: NoParams;
   PhotoView: NoParams;
 };

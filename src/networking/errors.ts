@@ -9,7 +9,8 @@ export const kNoBackendAccountText =
 /**
  * What went wrong, for callers that act on it. `refused` is a backend refusal whose text is passed
  * on as the backend wrote it; `emailRegistered` is a wrong password for an address that already has
- * an account, met while signing up.
+ * an account, met while signing up; `gameMoved` is a game move the backend refused because the game
+ * has moved on since the app loaded it (the partner took the turn), so the app reloads it.
  */
 export type AppErrorKind =
   | 'offline'
@@ -22,7 +23,8 @@ export type AppErrorKind =
   | 'emailAlreadyInUse'
   | 'alreadyPaired'
   | 'ownPairingCode'
-  | 'invalidPairingCode';
+  | 'invalidPairingCode'
+  | 'gameMoved';
 
 /** A failure of the app's own: `message` is the text users see, `kind` is what callers decide by. */
 export class AppError extends Error {

@@ -2,10 +2,18 @@
 import { type Color, toHex } from '../extensions/color_extension';
 import { PixelGame } from '../models/pixel_game';
 import { PixelGamePointsAndStreakData } from '../models/points_and_streak';
-import { postEndpoint, userLocalDate } from './endpoint';
+import { postAndRead, postEndpoint, userLocalDate } from './endpoint';
+import { AppError, kGenericErrorText, standardFailure } from './errors';
+import { replyStatus } from './request_helpers';
 
+/** A game that has moved on at the backend (a 409: the partner chose first) fails as `gameMoved`. */
 export async function choosePixelGameWord(contentId: number, word: string): Promise<PixelGame> {
-  return postEndpoint('/api/choose-pixel-game-word/', () => ({ contentId, word }), PixelGame.fromJson);
+  try {
+    return await postAndRead('/api/choose-pixel-game-word/', () => ({ contentId, word }), PixelGame.fromJson);
+  } catch (e) {
+    if (replyStatus(e) === 409) throw new AppError('gameMoved', kGenericErrorText);
+    throw standardFailure(e);
+  }
 }
 
 /** One colour per square, in the order given, sent as six hexadecimal digits each. */

@@ -1,11 +1,11 @@
 // Small device services over Expo and React Native modules. The modules that no first screen
 // needs are loaded on their first use, so the browser build does not parse them at start.
 import * as Application from 'expo-application';
-import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { Share, Vibration } from 'react-native';
 
 import { orientation } from './orientation';
+import { urlLauncher } from './url_launcher';
 import type { Platform, PermissionStatus } from './types';
 
 type DeviceServices = Pick<
@@ -69,17 +69,7 @@ export const deviceServices: DeviceServices = {
       await Share.share({ message: text });
     },
   },
-  urlLauncher: {
-    canOpenUrl: (url) => Linking.canOpenURL(url),
-    async openUrl(url) {
-      try {
-        await Linking.openURL(url);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-  },
+  urlLauncher,
   vibration: { vibrate: (ms) => Vibration.vibrate(ms ?? 400) },
   notificationPermission: {
     getStatus: async () =>

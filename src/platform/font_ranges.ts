@@ -63,22 +63,25 @@ export function unicodeRangeText(ranges: readonly CodeRange[]): string {
 
 /** One file of a face in the browser; the phone's faces are one packaged file each. */
 export interface FontFilePart {
-  /** The packaged file (a `require` of it). */
-  file: number;
+  /** The packaged file (a `require` of it: an asset number, or its URL in the browser build). */
+  file: PackagedFile;
   /** The characters the file draws, as a CSS `unicode-range`. */
   unicodeRange: string;
   /** Fetched only once a text needs one of its characters, instead of with the face. */
   whenUsed?: boolean;
 }
 
+/** What a `require` of a packaged file gives: an asset number, or in the browser build its URL. */
+export type PackagedFile = number | string;
+
 /** A face's file, or its files by character in the browser. */
-export type AppFontFile = number | readonly FontFilePart[];
+export type AppFontFile = PackagedFile | readonly FontFilePart[];
 
 /** Family name → file(s). */
 export type AppFonts = Readonly<Record<string, AppFontFile>>;
 
 /** The two files of a face split as above. */
-export function splitFace(latin: number, other: number): readonly FontFilePart[] {
+export function splitFace(latin: PackagedFile, other: PackagedFile): readonly FontFilePart[] {
   return [
     { file: latin, unicodeRange: unicodeRangeText(kLatinRanges) },
     { file: other, unicodeRange: unicodeRangeText(kOtherRanges), whenUsed: true },

@@ -3,6 +3,7 @@ import { type FontSource, loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import type { AppFonts } from './font_ranges';
+import { platform } from './index';
 
 export type { AppFonts } from './font_ranges';
 
@@ -14,7 +15,7 @@ function fontSources(fonts: AppFonts): Record<string, FontSource> {
   if (!map) {
     // The phone packages each face as one file; only the browser splits them.
     map = Object.fromEntries(
-      Object.entries(fonts).map(([family, file]) => [family, typeof file === 'number' ? file : file[0].file]),
+      Object.entries(fonts).map(([family, file]) => [family, typeof file === 'object' ? file[0].file : file]),
     );
     sources.set(fonts, map);
   }
@@ -23,9 +24,11 @@ function fontSources(fonts: AppFonts): Record<string, FontSource> {
 
 /** Starts loading `fonts`; a later `useLoadedFonts` of the same faces waits on the same loads. */
 export function startLoadingFonts(fonts: AppFonts): void {
-  loadAsync(fontSources(fonts)).catch(() => {
-    // `useLoadedFonts` reports the failure; the platform's font stands in.
-  });
+  // The platform's font stands in for a face that did not load; a packaged face that cannot load
+  // is a fault of the build, so it is reported.
+  loadAsync(fontSources(fonts)).catch((e: unknown) =>
+    platform.crashReporting.recordError(e, { fatal: false, reason: 'The fonts did not load' }),
+  );
 }
 
 /**
@@ -36,5 +39,6 @@ export function startLoadingFonts(fonts: AppFonts): void {
 export function useLoadedFonts(fonts: AppFonts, awaited: AppFonts = fonts): boolean {
   const [loaded, error] = useFonts(fontSources(awaited));
   useEffect(() => startLoadingFonts(fonts), [fonts]);
+
   return loaded || error !== null;
 }

@@ -3,9 +3,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startLoadingFonts, useLoadedFonts } from './fonts.web';
+import { type FakePlatform, installFakePlatform } from './testing';
 
+// The browser build gives a packaged file as its URL; the tests' numbers stand for asset ids.
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
+  Asset: {
+    fromModule: (id: number | string) => ({ uri: typeof id === 'string' ? id : `/assets/font-${id}.ttf` }),
+  },
 }));
 
 interface MockFace {
@@ -56,6 +60,11 @@ beforeAll(() => {
   });
 });
 
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
 const face = (family: string) => faces.find((f) => f.family === family)!;
 
 describe('loading the fonts in the browser', () => {
@@ -85,12 +94,26 @@ describe('loading the fonts in the browser', () => {
     expect(faces).toHaveLength(3);
   });
 
-  it('lets the screen draw when an awaited face fails to load or to be made', async () => {
+  it('lets the screen draw when an awaited face fails to load or to be made, and reports each', async () => {
     const { result } = renderHook(() => useLoadedFonts({ Heavy: 4, Broken: 99 }));
     expect(result.current).toBe(false);
     await act(() => face('Heavy').settle(false));
     expect(result.current).toBe(true);
     expect(added).not.toContain('Broken');
+    expect(fake.crashReporting.errors.map((e) => [e.reason, e.fatal, String(e.error)])).toEqual([
+      ['The font Broken did not load', false, 'SyntaxError: bad source'],
+      ['The font Heavy did not load', false, 'Error: network'],
+    ]);
+  });
+
+  it('loads a face whose packaged file is given as its URL', async () => {
+    const url = '/assets/node_modules/comic/ComicNeue_400Regular.ttf';
+    const { result } = renderHook(() => useLoadedFonts({ Comic: url }));
+    expect(face('Comic').source).toBe(`url("${url}")`);
+    await act(() => face('Comic').settle(true));
+    expect(result.current).toBe(true);
+    expect(added).toContain('Comic');
+    expect(fake.crashReporting.errors).toEqual([]);
   });
 
   it('fetches the first file of a split face with it and leaves the other to the browser', async () => {

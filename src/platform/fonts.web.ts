@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { AppFontFile, AppFonts, FontFilePart } from './font_ranges';
+import { platform } from './index';
 
 export type { AppFonts } from './font_ranges';
 
@@ -17,8 +18,14 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 0);
 }
 
+// The browser build gives a packaged file as its URL; a face in one file is one part.
 function partsOf(file: AppFontFile): readonly FontFilePart[] {
-  return typeof file === 'number' ? [{ file, unicodeRange: 'U+0-10FFFF' }] : file;
+  return typeof file === 'object' ? file : [{ file, unicodeRange: 'U+0-10FFFF' }];
+}
+
+/** A face that cannot load is a fault of the build: its texts fall back, and it is reported. */
+function reportFailedFace(family: string, error: unknown): void {
+  platform.crashReporting.recordError(error, { fatal: false, reason: `The font ${family} did not load` });
 }
 
 function addFace(family: string, part: FontFilePart): FontFace {
@@ -50,14 +57,16 @@ function loadFace(family: string, file: AppFontFile): Promise<void> {
           for (const part of later) {
             try {
               addFace(family, part);
-            } catch {
-              // Its characters fall back to the browser's font.
+            } catch (e) {
+              reportFailedFace(family, e);
             }
           }
         });
       await Promise.all(parts.filter((part) => !part.whenUsed).map((part) => addFace(family, part).load()));
       loaded.add(family);
     })();
+    // Reported once here; callers only wait on it.
+    load.catch((e: unknown) => reportFailedFace(family, e));
     loads.set(family, load);
   }
   return load;
@@ -66,9 +75,8 @@ function loadFace(family: string, file: AppFontFile): Promise<void> {
 /** Starts loading `fonts`; a later `useLoadedFonts` of the same faces waits on the same loads. */
 export function startLoadingFonts(fonts: AppFonts): void {
   for (const [family, source] of Object.entries(fonts)) {
-    loadFace(family, source).catch(() => {
-      // The browser's font stands in for a face that did not load.
-    });
+    // The browser's font stands in for a face that did not load (reported by `loadFace`).
+    loadFace(family, source).catch(() => undefined);
   }
 }
 

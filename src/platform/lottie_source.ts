@@ -4,6 +4,31 @@ import { useEffect, useState } from 'react';
 import type { LottieAnimation, LottieDocument } from './lottie_document';
 
 const loadedDocuments = new Map<LottieAnimation, LottieDocument>();
+const pendingLoads = new Map<LottieAnimation, Promise<LottieDocument>>();
+
+/** The one load of `source`'s document; a failed load may be tried again later. */
+function load(source: () => Promise<LottieDocument>): Promise<LottieDocument> {
+  let pending = pendingLoads.get(source);
+  if (!pending) {
+    pending = source().then(
+      (loaded) => {
+        loadedDocuments.set(source, loaded);
+        return loaded;
+      },
+      (e: unknown) => {
+        pendingLoads.delete(source);
+        throw e;
+      },
+    );
+    pendingLoads.set(source, pending);
+  }
+  return pending;
+}
+
+/** Starts loading `source`'s document ahead of the view that will draw it. */
+export function preloadLottieDocument(source: LottieAnimation): void {
+  if (typeof source === 'function' && !loadedDocuments.has(source)) load(source).catch(() => undefined);
+}
 
 function documentNow(source: LottieAnimation): LottieDocument | undefined {
   return typeof source === 'function' ? loadedDocuments.get(source) : source;
@@ -20,9 +45,8 @@ export function useLottieDocument(source: LottieAnimation, load = true): LottieD
   useEffect(() => {
     if (document || typeof source !== 'function' || !load) return;
     let open = true;
-    source().then(
-      (loaded) => {
-        loadedDocuments.set(source, loaded);
+    load(source).then(
+      () => {
         if (open) setLoads((n) => n + 1);
       },
       // An animation that cannot load leaves its box empty.

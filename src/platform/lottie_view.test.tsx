@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { LottieDocument } from './lottie_document';
-import { LottieView } from './lottie_view.web';
+import { LottieView, preloadLottieView } from './lottie_view.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -43,6 +43,17 @@ describe('LottieView in the browser', () => {
     expect(screen.queryByText(/playing/)).toBeNull();
     await act(async () => arrive?.(kDocument));
     expect(await screen.findByText('playing hearts')).toBeTruthy();
+  });
+
+  it('loads a preloaded file once, ahead of the view, which then draws it at once', async () => {
+    const source = jest.fn(async () => ({ ...kDocument, nm: 'fireworks' }));
+    preloadLottieView(source);
+    preloadLottieView(source);
+    expect(source).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    render(<LottieView source={source} accessibilityLabel="Fireworks" />);
+    expect(await screen.findByText('playing fireworks')).toBeTruthy();
+    expect(source).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the box empty, without an error, when the file cannot load', async () => {

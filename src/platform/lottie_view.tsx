@@ -3,10 +3,13 @@ import LottiePlayer from 'lottie-react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLottieDocument } from './lottie_source';
+import { preloadLottieDocument, useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
+
+/** Starts loading the animation's file ahead of a view that will show it. */
+export const preloadLottieView = preloadLottieDocument;
 
 export function LottieView({
   source,

@@ -5,17 +5,29 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useLottieDocument } from './lottie_source';
+import type { LottieAnimation } from './lottie_document';
+import { preloadLottieDocument, useLottieDocument } from './lottie_source';
 import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
-const Player = React.lazy(() =>
-  import('@lottiefiles/dotlottie-react').then((m) => {
+let playerModule: Promise<{ default: React.ComponentType<PlayerProps> }> | undefined;
+function loadPlayer() {
+  playerModule ??= import('@lottiefiles/dotlottie-react').then((m) => {
     m.setWasmUrl('/dotlottie-player.wasm');
     return { default: m.DotLottieReact };
-  }),
-);
+  });
+  return playerModule;
+}
+type PlayerProps = { data: Record<string, unknown>; loop: boolean; autoplay: boolean };
+
+const Player = React.lazy(loadPlayer);
+
+/** Starts loading the player and `source`'s file ahead of a view that will show it. */
+export function preloadLottieView(source: LottieAnimation): void {
+  void loadPlayer().catch(() => undefined);
+  preloadLottieDocument(source);
+}
 
 // The player is 500 KB of code that parses on the page's thread: a screen's first frame does not
 // wait for it. At most this long after the frame when the browser never idles.

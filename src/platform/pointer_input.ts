@@ -11,3 +11,6 @@ export function hasSinglePointerOnly(): boolean {
 
 /** Keeps sending a pointer's moves to the element it went down on. */
 export function capturePointer(_event: unknown): void {}
+
+/** The style of a view that follows drags itself: nothing on the phone. */
+export const kDragSurfaceStyle: object = {};

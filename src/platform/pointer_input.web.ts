@@ -12,3 +12,9 @@ export function capturePointer(event: unknown): void {
   const target = native?.target as { setPointerCapture?: (id: number) => void } | undefined;
   if (native?.pointerId !== undefined) target?.setPointerCapture?.(native.pointerId);
 }
+
+/**
+ * The style of a view that follows drags itself: a touch on it must not pan the page, or the
+ * browser takes the touch over (and cancels its pointer) after the first moves.
+ */
+export const kDragSurfaceStyle: object = { touchAction: 'none' };

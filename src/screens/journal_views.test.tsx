@@ -115,7 +115,7 @@ describe('DiaryView', () => {
 
   it("blurs the partner's answer until the user answers, and puts a refused answer back before what was typed since", async () => {
     const app = await open(withEntry(), 'DiaryView', {
-      entry: entry(),
+      entryDate: entry().createdAt.toISOString(),
       title: 'Our diary',
       openedFromHome: true,
     });
@@ -143,7 +143,7 @@ describe('DiaryView', () => {
 
   it('leaves a closed screen alone when its answer is refused later', async () => {
     const app = await open(withEntry(), 'DiaryView', {
-      entry: entry(),
+      entryDate: entry().createdAt.toISOString(),
       title: 'Our diary',
       openedFromHome: true,
     });

@@ -167,7 +167,10 @@ describe('the start road', () => {
     if (account === 'done' || account === 'notDone') {
       CachingService.cacheJsonData('user', userJson({ completedOnboarding: account === 'done' }));
     }
-    const backend = new ScriptedBackend(quietUserData());
+    // Still unpaired: a partner met at start ends onboarding (below).
+    const backend = new ScriptedBackend(
+      account === 'notDone' ? unpairedUserDataJson({ gifts: [], affections: [] }) : quietUserData(),
+    );
     if (load === 'fail')
       backend.on('GET', '/api/user-data/', { networkError: new TypeError('Network request failed') });
     const { session, host } = await start(backend);
@@ -184,10 +187,50 @@ describe('the start road', () => {
 
   it('follows the record cached at start, not the loaded one, for onboarding', async () => {
     const { session } = await startSignedIn({
-      cachedUser: userJson({ completedOnboarding: false }),
-      userData: quietUserData({ user: userJson({ completedOnboarding: true }) }),
+      cachedUser: userJson({ completedOnboarding: false, partnerUID: null }),
+      userData: unpairedUserDataJson({
+        gifts: [],
+        affections: [],
+        user: userJson({ completedOnboarding: true, partnerUID: null }),
+      }),
     });
     expect(session.firstScreen).toBe('notificationRequestView');
+  });
+
+  describe('a user in onboarding whose partner paired with her code meanwhile', () => {
+    const inOnboarding = userJson({ completedOnboarding: false, partnerUID: null });
+    const paired = () => quietUserData({ user: userJson({ completedOnboarding: false }) });
+
+    it('completes her onboarding, opens home and shows the pairing dialog with the name', async () => {
+      fake.auth.signIn(kUserUID);
+      CachingService.cacheJsonData('user', inOnboarding);
+      const backend = new ScriptedBackend(paired());
+      backend.on('POST', '/api/update-completed-onboarding/', {
+        json: userJson({ completedOnboarding: true }),
+      });
+      const { session, host, providers } = await start(backend);
+
+      expect(session.firstScreen).toBe('home');
+      expect(backend.requests.filter((r) => r.path === '/api/update-completed-onboarding/')).toHaveLength(1);
+      expect(providers.get(UserProvider).user?.completedOnboarding).toBe(true);
+      expect(events('successfully completed onboarding')).toHaveLength(1);
+      await until(() => host.pairingDialogs.length > 0);
+      expect(host.pairingDialogs).toEqual([partnerJson().name]);
+    });
+
+    it('still opens home when recording the completion fails, and logs it', async () => {
+      fake.auth.signIn(kUserUID);
+      CachingService.cacheJsonData('user', inOnboarding);
+      const backend = new ScriptedBackend(paired());
+      backend.on('POST', '/api/update-completed-onboarding/', { status: 500, json: {} });
+      const { session, providers } = await start(backend);
+
+      expect(session.firstScreen).toBe('home');
+      expect(providers.get(UserProvider).user?.completedOnboarding).toBe(false);
+      expect(events('error completing onboarding')).toEqual([
+        { name: 'error completing onboarding', properties: { 'Error message': kGenericErrorText } },
+      ]);
+    });
   });
 
   it('draws the logged-out widgets and calls no backend for a signed-out user', async () => {

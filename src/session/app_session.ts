@@ -15,6 +15,7 @@ import {
   addNotificationToken,
   getUserData,
   timeZoneOffsetMinutes,
+  updateCompletedOnboarding,
   updateCurrentVersion,
   updateTimeZoneOffset,
   versionAndBuild,
@@ -176,10 +177,19 @@ export class AppSession extends ChangeNotifier {
       platform.analytics.logEvent('success getting user data');
       platform.analytics.setUserProperties({ Paired: userData.partner !== undefined });
 
-      const fromWidget = anniversary === undefined ? await this._handleColdOpeningFromWidget() : undefined;
-      this.showFirstScreen(fromWidget ?? firstScreenFor(startTimeUser));
+      // A partner who entered this user's code while she was away ends her onboarding: she goes
+      // home and is told, even without the push message that announced it.
+      const pairedInOnboarding = userData.partner !== undefined && !startTimeUser.completedOnboarding;
+      if (pairedInOnboarding && !userData.user.completedOnboarding) await this._attemptCompleteOnboarding();
+      if (!this.running) return;
 
-      if (userData.partner) await this._attemptShowPairingSuccessMessage();
+      const fromWidget = anniversary === undefined ? await this._handleColdOpeningFromWidget() : undefined;
+      this.showFirstScreen(fromWidget ?? (pairedInOnboarding ? 'home' : firstScreenFor(startTimeUser)));
+
+      if (userData.partner) {
+        const newlyPaired = pairedInOnboarding && !startTimeUser.partnerUID;
+        await this._attemptShowPairingSuccessMessage(newlyPaired ? userData.partner.name : undefined);
+      }
     } catch (e) {
       platform.analytics.logEvent('error getting data on splash screen', { Error: errorText(e) });
       this.showFirstScreen(firstScreenFor(startTimeUser));
@@ -274,16 +284,30 @@ export class AppSession extends ChangeNotifier {
 
   // Pairing dialog ---------------------------------------------------------------------------------
 
-  /** Shows once the name that the push background handler left for a partner who just paired. */
-  private async _attemptShowPairingSuccessMessage(): Promise<void> {
+  /**
+   * Shows once the name that the push background handler left for a partner who just paired, or
+   * `pairedWith` (a pairing the start found without a push message).
+   */
+  private async _attemptShowPairingSuccessMessage(pairedWith?: string): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     // The background handler writes in another execution: read what is on disk.
     await prefs.reload();
-    const partnerName = prefs.getString(kWidgetStoreKeys.partnerName);
+    const partnerName = prefs.getString(kWidgetStoreKeys.partnerName) || pairedWith;
     if (!partnerName) return;
     await prefs.setString(kWidgetStoreKeys.partnerName, '');
     if (!this.running) return;
     await this.host.showPairingSuccess(partnerName);
+  }
+
+  /** Records the finished onboarding; a failure is logged and the next start tries again. */
+  private async _attemptCompleteOnboarding(): Promise<void> {
+    try {
+      const user = await updateCompletedOnboarding();
+      platform.analytics.logEvent('successfully completed onboarding');
+      if (this.running) this.providers.get(UserProvider).updateUser(user);
+    } catch (e) {
+      platform.analytics.logEvent('error completing onboarding', { 'Error message': errorText(e) });
+    }
   }
 
   // Widgets and opened messages ------------------------------------------------------------------

@@ -6,12 +6,17 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { lottieAsset } from '../constants/assets';
 import { colorWithOpacity, kLightTextColor } from '../constants/colors';
 import { platform } from '../platform';
-import { LottieView } from '../platform/lottie_view';
+import { LottieView, preloadLottieView } from '../platform/lottie_view';
 import { inter } from './app_font';
 import { showDialog } from './overlay_host';
 import { PopupDialogButton, PopupDialogFrame, PopupDialogTitle } from './popup_dialog_frame';
 
 const kFireworks = lottieAsset('assets/lottie/fireworks.json');
+
+/** Loads the fireworks ahead of the dialog, so they play as soon as it opens. */
+export function preloadPairingSuccessView(): void {
+  if (kFireworks) preloadLottieView(kFireworks);
+}
 
 export interface PairingSuccessViewProps {
   partnerName: string;

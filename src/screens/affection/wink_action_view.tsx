@@ -1,11 +1,11 @@
 // The wink: a heart above and one below the ring, each dragged along its dotted line to the ring;
 // the wink is complete when both have arrived. A heart never moves back.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import { kBackgroundColor } from '../../constants/colors';
-import { capturePointer, kUsesPointerEvents } from '../../platform/pointer_input';
+import { capturePointer, kDragSurfaceStyle, kUsesPointerEvents } from '../../platform/pointer_input';
 import { _calculateNewProgressValue, kWinkLineLength } from './affection_flow';
 import {
   CompletionHearts,
@@ -63,37 +63,41 @@ export function WinkActionView({ onProgress, resetSignal, onResetDone }: Gesture
   );
 }
 
-/** Vertical drags on a heart, as the movement of each update. */
-function winkDragResponder(
+type PointerLike = { nativeEvent: { clientY?: number; pageY?: number } };
+
+/**
+ * The vertical drags on one heart, as the movement of each update. Made once for the heart: a
+ * drag outlives the redraws its own moves cause, so it keeps its last position here and reads the
+ * screen's latest state through `current`.
+ */
+function winkDrag(
   isTop: boolean,
-  currentProgress: (isTop: boolean) => number,
-  onDrag: (isTop: boolean, value: number) => void,
+  current: { readonly current: { currentProgress: (isTop: boolean) => number; onDrag: DragAction } },
 ) {
+  const moveBy = (d: number) => {
+    const { currentProgress, onDrag } = current.current;
+    const next = _calculateNewProgressValue(d, isTop, currentProgress(isTop));
+    if (next !== null) onDrag(isTop, next);
+  };
+  // Responder events (the phone): the gesture's total movement since the finger went down.
   let lastDy = 0;
-  return PanResponder.create({
+  const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       lastDy = 0;
     },
     onPanResponderMove: (_e, g) => {
       const d = g.dy - lastDy;
       lastDy = g.dy;
-      const next = _calculateNewProgressValue(d, isTop, currentProgress(isTop));
-      if (next !== null) onDrag(isTop, next);
+      moveBy(d);
     },
   });
-}
-
-function winkPointerDrag(
-  isTop: boolean,
-  currentProgress: (isTop: boolean) => number,
-  onDrag: (isTop: boolean, value: number) => void,
-) {
+  // Pointer events (the browser, mouse and touch alike): the pointer that went down on the heart.
   let lastY: number | undefined;
-  type PointerLike = { nativeEvent: { clientY?: number; pageY?: number } };
   const y = (e: PointerLike) => e.nativeEvent.clientY ?? e.nativeEvent.pageY ?? 0;
-  return {
+  const pointer = {
     onPointerDown: (e: PointerLike) => {
       capturePointer(e);
       lastY = y(e);
@@ -102,8 +106,7 @@ function winkPointerDrag(
       if (lastY === undefined) return;
       const d = y(e) - lastY;
       lastY = y(e);
-      const next = _calculateNewProgressValue(d, isTop, currentProgress(isTop));
-      if (next !== null) onDrag(isTop, next);
+      moveBy(d);
     },
     onPointerUp: () => {
       lastY = undefined;
@@ -112,7 +115,10 @@ function winkPointerDrag(
       lastY = undefined;
     },
   };
+  return kUsesPointerEvents ? pointer : responder.panHandlers;
 }
+
+type DragAction = (isTop: boolean, value: number) => void;
 
 function WinkPart({
   isTop,
@@ -122,19 +128,12 @@ function WinkPart({
 }: {
   isTop: boolean;
   progress: number;
-  onDrag: (isTop: boolean, value: number) => void;
+  onDrag: DragAction;
   /** The heart's progress now, for the drag's handlers. */
   currentProgress: (isTop: boolean) => number;
 }) {
-  const responder = useMemo(
-    () => winkDragResponder(isTop, currentProgress, onDrag),
-    [isTop, onDrag, currentProgress],
-  );
-  // Pointer events (the browser): the drag follows the pointer that went down on the heart.
-  const pointerDrag = useMemo(
-    () => winkPointerDrag(isTop, currentProgress, onDrag),
-    [isTop, onDrag, currentProgress],
-  );
+  const latest = useLatest({ currentProgress, onDrag });
+  const [handlers] = useState(() => winkDrag(isTop, latest));
   const travel = progress * kWinkLineLength;
   const heart = imageAsset('assets/images/winkHeart.png');
   return (
@@ -144,11 +143,13 @@ function WinkPart({
         <View style={[styles.hide, isTop ? { top: 0 } : { bottom: 0 }, { height: travel }]} />
       </View>
       <View
-        {...(kUsesPointerEvents ? pointerDrag : responder.panHandlers)}
+        {...handlers}
         accessibilityRole="adjustable"
         accessibilityLabel={isTop ? 'Top heart' : 'Bottom heart'}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-        style={[styles.heart, isTop ? { top: travel } : { bottom: travel }]}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+        style={[styles.heart, kDragSurfaceStyle, isTop ? { top: travel } : { bottom: travel }]}
       >
         {heart !== undefined && (
           <View pointerEvents="none">

@@ -26,6 +26,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { diaryEntryDate } from './diary_route';
 
 export function DiaryLogView(_props: Partial<AppScreenProps<'DiaryLogView'>>) {
   const entries = useWatch(DiaryProvider).entries ?? [];
@@ -59,7 +60,7 @@ export function DiaryLogRowView({ entry }: { entry: DiaryEntry }) {
   const partnerDone = entry.partnerCompleted(user);
   const open = () =>
     navigation.push('DiaryView', {
-      entry,
+      entryDate: diaryEntryDate(entry),
       title: monthDayYearString(entry.createdAt),
       openedFromHome: false,
     });

@@ -44,11 +44,14 @@ import {
   restoreFailedText,
   ShownMessages,
 } from './diary_flow';
+import { diaryEntryOn } from './diary_route';
 import { DiaryMessageView } from './diary_message_view';
 
 export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
-  const { entry, title, openedFromHome } = route.params;
+  const { entryDate, title, openedFromHome } = route.params;
   const providers = useProviders();
+  // The held entry itself, as the screen opened: its local messages show in every view of it.
+  const [entry] = useState(() => diaryEntryOn(providers, entryDate));
   const isMounted = useMounted();
   const user = useWatch(UserProvider).user;
   const notifications = useWatch(NotificationsProvider);

@@ -79,6 +79,29 @@ describe('GameView', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['a trivia game', 'Getting to know you', 'TriviaGameView', 3],
+    ['a pixel game', 'Pixels #13', 'PixelGuessingView', 12],
+  ])(
+    'opens %s of the recent row by its content id, in a navigation state that serialises',
+    async (_kind, card, screenName, contentId) => {
+      await openGames({
+        triviaGames: [triviaGameJson({ completionStatus: 'waitingForUser' })],
+        pixelGames: [pixelGameJson({ completionStatus: 'waitingForUserToFinishGuessing' })],
+        notifications: [],
+      });
+      const row = app.screen.getByLabelText('Recent games');
+      await act(async () => fireEvent.press(within(row).getByRole('button', { name: card })));
+      await app.settle();
+      const state = app.navigation.current!.getRootState()!;
+      const top = state.routes.at(-1)!;
+      expect(top.name).toBe(screenName);
+      expect(top.params).toEqual({ contentId, onGameUpdated: expect.any(String) });
+      // No functions, dates or other values a text cannot hold back.
+      expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    },
+  );
+
   it('without a pack to play shows "No packs available"', async () => {
     await openGames({
       triviaGames: [triviaGameJson({ completionStatus: 'completeViewed' })],

@@ -22,6 +22,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
+import { type RouteActionKey, useRouteAction } from '../../widgets/route_actions';
 import { useMounted } from '../../widgets/use_mounted';
 import { PixelCardView, TriviaCardView } from './game_cards';
 import {
@@ -39,16 +40,16 @@ export function openGame(
   navigation: AppNavigation,
   game: AnyGame,
   uid: string | undefined,
-  onGameUpdated?: () => void,
+  onGameUpdated?: RouteActionKey,
   onUnlock?: () => void,
 ): void {
   if (game instanceof TriviaGame) {
     if (game.completionStatus === TriviaGameCompletionStatus.locked)
       showConfirmTriviaPackPurchasePopupDialog(game, onUnlock);
-    else navigation.push('TriviaGameView', { triviaGame: game, onGameUpdated });
+    else navigation.push('TriviaGameView', { contentId: game.contentId, onGameUpdated });
     return;
   }
-  navigation.push(pixelGameScreen(game, uid), { pixelGame: game, onGameUpdated });
+  navigation.push(pixelGameScreen(game, uid), { contentId: game.contentId, onGameUpdated });
 }
 
 export function GameCard({ game, width }: { game: AnyGame; width: number }) {
@@ -152,6 +153,7 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
   const recentRef = useRef<ScrollView>(null);
 
   const recentGamesScrollToStart = useCallback(() => scrollToStart(recentRef), []);
+  const recentGamesScrollToStartKey = useRouteAction(recentGamesScrollToStart);
 
   useEffect(() => {
     platform.analytics.logEvent('viewed games');
@@ -202,7 +204,7 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
               games={recent}
               width={width}
               scrollRef={recentRef}
-              onTap={(game) => openGame(navigation, game, uid, recentGamesScrollToStart)}
+              onTap={(game) => openGame(navigation, game, uid, recentGamesScrollToStartKey)}
             />
           </View>
         )}

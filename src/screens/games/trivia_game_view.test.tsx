@@ -5,6 +5,7 @@ import { TriviaGame } from '../../models/trivia_game';
 import { installFakePlatformWithStore } from '../../platform/testing';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { StreakProvider } from '../../providers/streak_provider';
+import { TriviaGamesProvider } from '../../providers/trivia_games_provider';
 import { CachingService } from '../../services/caching_service';
 import {
   kUserUID,
@@ -14,6 +15,7 @@ import {
   userJson,
 } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { registerRouteAction } from '../../widgets/route_actions';
 
 let app: AppHarness;
 
@@ -36,7 +38,14 @@ async function open(triviaGame: TriviaGame, onGameUpdated?: () => void) {
     .get(StreakProvider)
     .updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
   app.providers.get(InventoryProvider).updatePoints(40);
-  await act(async () => app.navigation.current?.navigate('TriviaGameView', { triviaGame, onGameUpdated }));
+  app.providers.get(TriviaGamesProvider).updateTriviaGames([triviaGame]);
+  const scroll = onGameUpdated && registerRouteAction(onGameUpdated);
+  await act(async () =>
+    app.navigation.current?.navigate('TriviaGameView', {
+      contentId: triviaGame.contentId,
+      onGameUpdated: scroll?.key,
+    }),
+  );
   await app.settle();
 }
 

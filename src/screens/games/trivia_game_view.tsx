@@ -7,11 +7,15 @@ import { kBackgroundColor } from '../../constants/colors';
 import type { AppScreenProps } from '../../navigation/routes';
 import { platform } from '../../platform';
 import { InventoryProvider } from '../../providers/inventory_provider';
+import type { TriviaGame } from '../../models/trivia_game';
 import { PartnerProvider } from '../../providers/partner_provider';
 import { useProviders, useWatch } from '../../providers/providers_scope';
+import { TriviaGamesProvider } from '../../providers/trivia_games_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
+import { type RouteActionKey, runRouteAction } from '../../widgets/route_actions';
 import { useMounted } from '../../widgets/use_mounted';
+import { GameNotHeld, useGameAtOpening } from './held_game';
 import { showErrorDialog } from './show_error';
 import {
   TriviaAnswerAboutPageView,
@@ -36,7 +40,22 @@ function StarsOverlay({ onDismiss }: { onDismiss: () => void }) {
 }
 
 export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGameView'>) {
-  const { triviaGame, onGameUpdated } = route.params;
+  const providers = useProviders();
+  const { contentId, onGameUpdated } = route.params;
+  const triviaGame = useGameAtOpening(() => providers.get(TriviaGamesProvider).triviaGames, contentId);
+  if (!triviaGame) return <GameNotHeld navigation={navigation} />;
+  return <TriviaGameContent navigation={navigation} triviaGame={triviaGame} onGameUpdated={onGameUpdated} />;
+}
+
+function TriviaGameContent({
+  navigation,
+  triviaGame,
+  onGameUpdated,
+}: {
+  navigation: AppScreenProps<'TriviaGameView'>['navigation'];
+  triviaGame: TriviaGame;
+  onGameUpdated?: RouteActionKey;
+}) {
   const providers = useProviders();
   const isMounted = useMounted();
   const partnerName = useWatch(PartnerProvider).partner?.name;
@@ -61,7 +80,7 @@ export function TriviaGameView({ navigation, route }: AppScreenProps<'TriviaGame
   });
   useEffect(
     () => () => {
-      if (didUpdateGame.current) onGameUpdatedRef.current?.();
+      if (didUpdateGame.current) runRouteAction(onGameUpdatedRef.current);
     },
     [],
   );

@@ -29,6 +29,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DefaultItemView, LoadItemImageView } from '../../widgets/load_item_image_view';
 import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
 import { StandardButtonView } from '../../widgets/standard_button_view';
+import { useRouteAction } from '../../widgets/route_actions';
 
 /** The wizard's picture height on a screen `width` wide. */
 export function giftPictureHeight(width: number): number {
@@ -53,18 +54,21 @@ export function CustomizeGiftView({ route }: AppScreenProps<'CustomizeGiftView'>
   const updateDraftMessage = (text: string) => {
     message.current = text;
   };
+  const updateSelectedGiftKey = useRouteAction(updateSelectedGift);
+  const updateSelectedGiftWrapKey = useRouteAction(updateSelectedGiftWrap);
+  const updateDraftMessageKey = useRouteAction(updateDraftMessage);
 
   const showGiftOptions = () =>
     navigation.push('GiftOptionsView', {
       giftSubgroup,
       subgroupName,
       selectedGift: _selectedGift,
-      onSelect: updateSelectedGift,
+      onSelect: updateSelectedGiftKey,
     });
   const showWrappingOptions = () =>
     navigation.push('GiftWrapOptionsView', {
       selectedGiftWrap: _selectedGiftWrap,
-      onSelect: updateSelectedGiftWrap,
+      onSelect: updateSelectedGiftWrapKey,
     });
 
   return (
@@ -105,7 +109,7 @@ export function CustomizeGiftView({ route }: AppScreenProps<'CustomizeGiftView'>
               gift: _selectedGift,
               giftWrap: _selectedGiftWrap,
               message: message.current,
-              saveMessage: updateDraftMessage,
+              saveMessage: updateDraftMessageKey,
             })
           }
         />

@@ -27,6 +27,7 @@ import { showDialog, useOverlayClose } from '../../widgets/overlay_host';
 import { PopupDialogFrame } from '../../widgets/popup_dialog_frame';
 import { StandardButtonView } from '../../widgets/standard_button_view';
 import { useMounted } from '../../widgets/use_mounted';
+import { runRouteAction } from '../../widgets/route_actions';
 import { PriceRow, RedecorateGiftView, StarPicture, StarsCount } from './gift_parts';
 import { attemptBuyGiftItem, canUseItem, isDisabled } from './gifts_flow';
 
@@ -40,7 +41,7 @@ export function GiftOptionsView({ route }: AppScreenProps<'GiftOptionsView'>) {
       heading="Choose a gift style"
       items={inventory.getGiftOptionsForSubgroup(giftSubgroup)}
       initial={selectedGift}
-      onSelect={onSelect}
+      onSelect={(gift) => runRouteAction(onSelect, gift)}
     />
   );
 }
@@ -55,7 +56,7 @@ export function GiftWrapOptionsView({ route }: AppScreenProps<'GiftWrapOptionsVi
       heading="Choose gift wrap"
       items={inventory.giftWrapOptions}
       initial={selectedGiftWrap}
-      onSelect={onSelect}
+      onSelect={(wrap) => runRouteAction(onSelect, wrap)}
     />
   );
 }

@@ -8,6 +8,7 @@ import { GiftsProvider } from '../../providers/gifts_provider';
 import { InventoryProvider } from '../../providers/inventory_provider';
 import { itemJson, kUserUID, streakDataJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { registerRouteAction } from '../../widgets/route_actions';
 
 type Json = Record<string, unknown>;
 const kNow = new Date('2024-03-07T09:00:00.000Z');
@@ -168,7 +169,7 @@ describe('the wrap chooser', () => {
       selectedGiftWrap: Item.fromJson(
         itemJson({ contentId: 140, icon: 'basicGiftWrap', name: 'Basic box', type: 'giftWrap', price: 100 }),
       ),
-      onSelect: () => undefined,
+      onSelect: registerRouteAction(() => undefined).key,
     });
     await screen.findByText('Choose gift wrap');
     const gate = app.backend.hold('POST', '/api/buy-item/');

@@ -26,6 +26,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StandardButtonView } from '../../widgets/standard_button_view';
 import { applyGiftTagRules, codePointLength, kGiftTagMaxLength } from './gifts_flow';
 import { useLatest } from '../../widgets/use_latest';
+import { runRouteAction } from '../../widgets/route_actions';
 
 const kSticker = imageAsset('assets/images/giftSticker.png');
 
@@ -52,7 +53,7 @@ export function WriteGiftMessageView({ route }: AppScreenProps<'WriteGiftMessage
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        saveMessage(textRef.current.trim());
+        runRouteAction(saveMessage, textRef.current.trim());
       }),
     [navigation, saveMessage, textRef],
   );
@@ -62,7 +63,7 @@ export function WriteGiftMessageView({ route }: AppScreenProps<'WriteGiftMessage
 
   const onNext = () => {
     const trimmed = text.trim();
-    saveMessage(trimmed);
+    runRouteAction(saveMessage, trimmed);
     navigation.push('SendGiftView', { price, gift, giftWrap, message: trimmed });
   };
 

@@ -6,6 +6,7 @@ import { argbToColor } from '../../constants/colors';
 import { setClock } from '../../extensions/clock';
 import { Mood } from '../../models/mood';
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
+import { DiaryProvider } from '../../providers/diary_provider';
 import { kPartnerUID, kUserUID, partnerJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 
@@ -171,10 +172,12 @@ describe('the doors', () => {
     await app.settle();
     const route = topRoute(app);
     expect(route.name).toBe('DiaryView');
-    const params = route.params as { entry?: { questionId: number }; title: string; openedFromHome: boolean };
+    const params = route.params as { entryDate?: string; title: string; openedFromHome: boolean };
     expect([params.title, params.openedFromHome]).toEqual(['Our diary', true]);
-    // Today's question, the newest entry.
-    expect(params.entry?.questionId).toBe(118);
+    // Today's question, the newest entry, named by its day.
+    const newest = app.providers.get(DiaryProvider).mostRecentEntry;
+    expect(newest?.questionId).toBe(118);
+    expect(params.entryDate).toBe(newest?.createdAt.toISOString());
   });
 
   it('the shelf decorations, the table, the chair and the map frame do nothing in the normal room', async () => {

@@ -33,6 +33,7 @@ import { LoadItemImageView } from '../../widgets/load_item_image_view';
 import { useMounted } from '../../widgets/use_mounted';
 import { pieceGlows, petSize } from './home_flow';
 import { kRoomSlots, type RoomSlot } from './room_slots';
+import { diaryEntryDate } from '../diary/diary_route';
 
 export type FirstVisitFlag =
   | 'viewedPhotos'
@@ -658,7 +659,7 @@ export function TableView({
             action={() => {
               setVisited('viewedDiary');
               navigation.push('DiaryView', {
-                entry: diary.mostRecentEntry,
+                entryDate: diaryEntryDate(diary.mostRecentEntry),
                 title: 'Our diary',
                 openedFromHome: true,
               });

@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { kLightTextColor } from '../../constants/colors';
+import { useEmailKeyboard } from '../../widgets/email_keyboard';
 import { OnboardingIcon } from './onboarding_icons';
 import { OnboardingTextField } from './onboarding_text_field';
 
@@ -23,6 +24,7 @@ export function EmailField({
   nextAction?: () => void;
   onSubmit?: () => void;
 }) {
+  const keyboard = useEmailKeyboard(inputRef);
   return (
     <OnboardingTextField
       icon="email"
@@ -30,9 +32,9 @@ export function EmailField({
       value={value}
       onChangeText={onChangeText}
       maxLength={kEmailMaxLength}
-      inputRef={inputRef}
+      inputRef={keyboard.ref}
       autoFocus
-      keyboardType="email-address"
+      keyboardType={keyboard.keyboardType}
       returnKeyType={nextAction ? 'next' : 'done'}
       blurOnSubmit={nextAction ? false : undefined}
       onSubmitEditing={nextAction ?? onSubmit}

@@ -1,9 +1,9 @@
 // The partner-code screens' side of pairing: the busy flag, the dialogs, and "Done" to the home room.
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { kHomeViewRoute, type AppNavigation } from '../../navigation/routes';
-import { showPairingSuccessView } from '../../widgets/pairing_success_view';
+import { preloadPairingSuccessView, showPairingSuccessView } from '../../widgets/pairing_success_view';
 import type { PairingScreen } from './pairing_flow';
 import { useFlowScreen } from './use_flow_screen';
 
@@ -23,6 +23,8 @@ export function showPairingSuccess(navigation: AppNavigation, partnerName: strin
 export function usePairingScreen(): { busy: boolean; screen: PairingScreen } {
   const navigation = useNavigation<AppNavigation>();
   const { busy, screen } = useFlowScreen();
+  // The success dialog's fireworks are ready by the time a pairing succeeds.
+  useEffect(preloadPairingSuccessView, []);
   const pairingScreen = useMemo<PairingScreen>(
     () => ({ ...screen, showSuccess: (name) => showPairingSuccess(navigation, name) }),
     [screen, navigation],

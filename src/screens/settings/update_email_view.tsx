@@ -11,6 +11,7 @@ import { useProviders } from '../../providers/providers_scope';
 import { UserProvider } from '../../providers/user_provider';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { showDialog } from '../../widgets/overlay_host';
+import { useEmailKeyboard } from '../../widgets/email_keyboard';
 import { useMounted } from '../../widgets/use_mounted';
 import { AccountField, AccountForm } from './account_form';
 
@@ -19,6 +20,7 @@ export function UpdateEmailView() {
   const providers = useProviders();
   const mounted = useMounted();
   const emailField = useRef<TextInput>(null);
+  const emailKeyboard = useEmailKeyboard(emailField);
   const passwordField = useRef<TextInput>(null);
   const [email, setEmail] = useState(() => providers.get(UserProvider).user?.email ?? '');
   const [password, setPassword] = useState('');
@@ -60,13 +62,13 @@ export function UpdateEmailView() {
       busy={busy}
     >
       <AccountField
-        ref={emailField}
+        ref={emailKeyboard.ref}
         hint="Your email"
         icon="email"
         iconSize={25}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
+        keyboardType={emailKeyboard.keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"

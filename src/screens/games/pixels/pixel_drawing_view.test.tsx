@@ -41,7 +41,9 @@ async function open(pixelGame: PixelGame) {
   });
   await app.screen.findByTestId('home-room', { includeHiddenElements: true });
   app.providers.get(PixelGamesProvider).updatePixelGames([pixelGame]);
-  await act(async () => app.navigation.current?.navigate('PixelDrawingView', { pixelGame }));
+  await act(async () =>
+    app.navigation.current?.navigate('PixelDrawingView', { contentId: pixelGame.contentId }),
+  );
   await app.settle();
 }
 
@@ -116,12 +118,31 @@ describe('PixelDrawingView leaving', () => {
 
   it('a refused word shows the error and the word choice again', async () => {
     await open(drawing({ word: null, id: null, completionStatus: 'waitingForUserToChooseWord' }));
-    app.backend.on('POST', '/api/choose-pixel-game-word/', { status: 409, json: { message: 'taken' } });
+    app.backend.on('POST', '/api/choose-pixel-game-word/', { status: 500, json: { message: 'down' } });
     await act(async () => fireEvent.press(app.screen.getByRole('button', { name: 'ROCKET' })));
     await app.settle();
     expect(app.screen.getByText('An error occurred. Please try again.')).toBeTruthy();
     await act(async () => fireEvent.press(app.screen.getByRole('button', { name: 'OK' })));
     expect(app.screen.getByText("It's your turn to draw!")).toBeTruthy();
     expect(app.providers.get(PixelGamesProvider).pixelGames?.[0].word).toBeUndefined();
+  });
+
+  it('a word the partner chose first opens the guessing screen of the game as it now stands', async () => {
+    await open(drawing({ word: null, id: null, completionStatus: 'waitingForUserToChooseWord' }));
+    app.backend.userData = userDataJson({
+      gifts: [],
+      affections: [],
+      pixelGames: [pixelGameJson({ finishedDrawing: false, finishedGuessing: false, guesses: [] })],
+    });
+    app.backend.on('POST', '/api/choose-pixel-game-word/', {
+      status: 409,
+      json: { message: 'This game has already started.' },
+    });
+    await act(async () => fireEvent.press(app.screen.getByRole('button', { name: 'ROCKET' })));
+    await app.settle();
+    expect(app.screen.getByText('Guess the word')).toBeTruthy();
+    expect(app.screen.getByText('Waiting for partner')).toBeTruthy();
+    expect(app.screen.queryByText('An error occurred. Please try again.')).toBeNull();
+    expect(app.screen.queryByText("It's your turn to draw!")).toBeNull();
   });
 });

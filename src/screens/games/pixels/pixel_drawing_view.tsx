@@ -18,6 +18,8 @@ import type { AppScreenProps } from '../../../navigation/routes';
 import { platform } from '../../../platform';
 import { InventoryProvider } from '../../../providers/inventory_provider';
 import { PartnerProvider } from '../../../providers/partner_provider';
+import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
+import { UserProvider } from '../../../providers/user_provider';
 import { useProviders, useWatch } from '../../../providers/providers_scope';
 import { CustomTextStyle } from '../../../constants/text_styles';
 import { inInter } from '../../../widgets/app_font';
@@ -26,7 +28,10 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { PointsSheetView } from '../../../widgets/points_sheet_view';
 import { StandardButtonView } from '../../../widgets/standard_button_view';
 import { UpdatingOverlayView } from '../../../widgets/updating_overlay_view';
+import { type RouteActionKey, runRouteAction } from '../../../widgets/route_actions';
 import { useMounted } from '../../../widgets/use_mounted';
+import { pixelGameScreen } from '../game_order';
+import { GameNotHeld, useGameAtOpening } from '../held_game';
 import { showErrorDialog } from '../show_error';
 import { PixelColorPalette, PixelGrid } from './pixel_grid';
 import {
@@ -57,7 +62,22 @@ export function StarsOverlay({ onDismiss }: { onDismiss: () => void }) {
 }
 
 export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDrawingView'>) {
-  const { pixelGame, onGameUpdated } = route.params;
+  const providers = useProviders();
+  const { contentId, onGameUpdated } = route.params;
+  const pixelGame = useGameAtOpening(() => providers.get(PixelGamesProvider).pixelGames, contentId);
+  if (!pixelGame) return <GameNotHeld navigation={navigation} />;
+  return <PixelDrawingContent navigation={navigation} pixelGame={pixelGame} onGameUpdated={onGameUpdated} />;
+}
+
+function PixelDrawingContent({
+  navigation,
+  pixelGame,
+  onGameUpdated,
+}: {
+  navigation: AppScreenProps<'PixelDrawingView'>['navigation'];
+  pixelGame: PixelGame;
+  onGameUpdated?: RouteActionKey;
+}) {
   const providers = useProviders();
   const isMounted = useMounted();
   const { width } = useWindowDimensions();
@@ -119,7 +139,7 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
       if (drawingChanged(colors, opened) && !game.finishedDrawing && !finishedSaveRunning.current) {
         void attemptSaveDrawing(providers, game, colors, false, () => false);
       }
-      if (didUpdateGame.current) onGameUpdatedRef.current?.();
+      if (didUpdateGame.current) runRouteAction(onGameUpdatedRef.current);
     },
     [providers, opened],
   );
@@ -136,7 +156,13 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
     redraw((t) => t + 1);
     const result = await pending;
     if (result.ok === 'closed') return;
-    if (result.ok) setPixelGame(result.game);
+    if (result.ok === 'moved') {
+      // The partner took this turn first: the game opens where it really is.
+      const game = result.game;
+      if (pixelGameScreen(game, providers.get(UserProvider).user?.uid) === 'PixelGuessingView')
+        navigation.replace('PixelGuessingView', { contentId: game.contentId, onGameUpdated });
+      else setPixelGame(game);
+    } else if (result.ok) setPixelGame(result.game);
     else {
       showErrorDialog(result.error);
       redraw((t) => t + 1);
@@ -265,10 +291,16 @@ export function PixelDrawingView({ navigation, route }: AppScreenProps<'PixelDra
           onPair={() => navigation.replace('ShareCodeView')}
         />
       ) : _pixelGame.word === undefined ? (
-        <PixelChooseWordOverlay
-          wordOptions={_pixelGame.wordOptions}
-          onChooseWord={(word) => void _attemptChooseWord(word)}
-        />
+        <>
+          <PixelChooseWordOverlay
+            wordOptions={_pixelGame.wordOptions}
+            onChooseWord={(word) => void _attemptChooseWord(word)}
+          />
+          {/* The back arrow stays within reach over the veil: the chooser is never a trap. */}
+          <View style={styles.overVeil}>
+            <CustomAppBar />
+          </View>
+        </>
       ) : null}
       {isShowingPointsSheet && <StarsOverlay onDismiss={() => setShowingPointsSheet(false)} />}
     </View>
@@ -287,4 +319,5 @@ const styles = StyleSheet.create({
     marginRight: 5,
   },
   actionIcon: { width: 28, height: 28, tintColor: kLightTextColor },
+  overVeil: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,9 +1,16 @@
 import { kBlankPixelColor, PixelGame } from '../../../models/pixel_game';
-import { installFakePlatformWithStore } from '../../../platform/testing';
+import { type FakePlatform, installFakePlatformWithStore } from '../../../platform/testing';
 import { InventoryProvider } from '../../../providers/inventory_provider';
 import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import { Providers } from '../../../providers/providers_scope';
-import { pixelGameJson, kUserUID, streakDataJson } from '../../../testing/fixtures/user_data';
+import { kGenericErrorText } from '../../../networking/errors';
+import {
+  kPartnerUID,
+  kUserUID,
+  pixelGameJson,
+  streakDataJson,
+  userDataJson,
+} from '../../../testing/fixtures/user_data';
 import { ScriptedBackend } from '../../../testing/scripted_backend';
 import { DragRegionState, squareAt } from './drag_region_state';
 import {
@@ -152,8 +159,9 @@ describe('texts', () => {
 describe('pixel requests', () => {
   let providers: Providers;
   let backend: ScriptedBackend;
+  let fake: FakePlatform;
   beforeEach(async () => {
-    const fake = await installFakePlatformWithStore();
+    fake = await installFakePlatformWithStore();
     fake.auth.signIn(kUserUID);
     providers = new Providers();
     backend = new ScriptedBackend().install();
@@ -176,6 +184,44 @@ describe('pixel requests', () => {
     expect(record.word).toBe('Rocket');
     expect(await pending).toEqual({ ok: 'closed' });
     expect(record.word).toBeUndefined();
+  });
+
+  it('a word the partner chose first reloads the user state and answers the game as it now stands', async () => {
+    const untaken = { id: null, drawerUID: null, guesserUID: null, word: null, finishedDrawing: false };
+    const drawnByPartner = pixelGameJson({ finishedDrawing: false, finishedGuessing: false, guesses: [] });
+    backend.userData = userDataJson({ pixelGames: [drawnByPartner] });
+    backend.on('POST', '/api/choose-pixel-game-word/', {
+      status: 409,
+      json: { message: 'This game has already started.' },
+    });
+    const record = game(untaken);
+    providers.get(PixelGamesProvider).updatePixelGames([record]);
+
+    const result = await attemptChooseWord(providers, record, 'Rocket', () => true);
+    expect(result.ok).toBe('moved');
+    const moved = (result as { game: PixelGame }).game;
+    expect([moved.drawerUID, moved.guesserUID, moved.word]).toEqual([kPartnerUID, kUserUID, 'Cactus']);
+    expect(providers.get(PixelGamesProvider).pixelGames).toEqual([moved]);
+    expect(record.word).toBeUndefined();
+    expect(fake.analytics.events.map((e) => e.name)).toEqual([
+      'error choosing pixel game word',
+      'success getting user data',
+    ]);
+  });
+
+  it('a word refused for another reason, or whose reload fails, answers the failure', async () => {
+    backend.on('POST', '/api/choose-pixel-game-word/', { status: 409, json: { message: 'started' } });
+    backend.on('GET', '/api/user-data/', { status: 500, json: {} });
+    expect(await attemptChooseWord(providers, game({ word: null }), 'Rocket', () => true)).toEqual({
+      ok: false,
+      error: kGenericErrorText,
+    });
+    backend.on('POST', '/api/choose-pixel-game-word/', { status: 500, json: {} });
+    expect(await attemptChooseWord(providers, game({ word: null }), 'Rocket', () => true)).toEqual({
+      ok: false,
+      error: kGenericErrorText,
+    });
+    expect(backend.requestsTo('/api/user-data/')).toHaveLength(1);
   });
 
   it('a failed wrong guess is taken back only while the record still holds its list', async () => {

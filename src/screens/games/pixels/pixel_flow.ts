@@ -4,19 +4,21 @@ import { kPixelPaletteArgb } from '../../../constants/colors';
 import type { Color } from '../../../extensions/color_extension';
 import { toTitleCase } from '../../../extensions/string_extension';
 import type { PixelGame } from '../../../models/pixel_game';
-import { AppError, errorText, kGenericErrorText } from '../../../networking/errors';
+import { AppError, errorKind, errorText, kGenericErrorText } from '../../../networking/errors';
 import {
   choosePixelGameWord,
   savePixelGameDrawing,
   updatePixelGameGuesses,
   updatePixelGameViewedResults,
 } from '../../../networking/pixel_game_functions';
+import { getUserData } from '../../../networking/user_update_functions';
 import { platform } from '../../../platform';
 import { InventoryProvider } from '../../../providers/inventory_provider';
 import { PixelGamesProvider } from '../../../providers/pixel_games_provider';
 import type { Providers } from '../../../providers/providers_scope';
 import { applyRewardFlow, type RewardOutcome } from '../../../providers/reward_flow';
 import { StreakProvider } from '../../../providers/streak_provider';
+import { updateProvidersFromUserData } from '../../../providers/user_update_functions';
 
 export const kPixelPaletteColors: readonly Color[] = kPixelPaletteArgb;
 
@@ -95,14 +97,16 @@ type Failure = { ok: false; error: string };
 
 /**
  * Chooses the word on the held record at once. A refusal puts the word back to absent on that
- * record even when the screen has closed, so no screen shows a word the backend never took.
+ * record even when the screen has closed, so no screen shows a word the backend never took. When
+ * the game has moved on meanwhile (the partner chose first) the user state is reloaded and the
+ * game as the backend holds it is answered, so the screen can show where the game really is.
  */
 export async function attemptChooseWord(
   providers: Providers,
   game: PixelGame,
   word: string,
   isOpen: () => boolean,
-): Promise<{ ok: true; game: PixelGame } | Failure | { ok: 'closed' }> {
+): Promise<{ ok: true; game: PixelGame } | { ok: 'moved'; game: PixelGame } | Failure | { ok: 'closed' }> {
   game.word = word;
   try {
     const reply = await choosePixelGameWord(game.contentId, word);
@@ -116,8 +120,26 @@ export async function attemptChooseWord(
       ContentId: game.contentId,
     });
     if (game.word === word) game.word = undefined;
+    if (errorKind(e) === 'gameMoved') {
+      const current = await reloadPixelGame(providers, game.contentId);
+      if (!isOpen()) return { ok: 'closed' };
+      if (current) return { ok: 'moved', game: current };
+    }
     return isOpen() ? { ok: false, error: errorText(e) } : { ok: 'closed' };
   }
+}
+
+/** The user state reloaded into the holders; the game of `contentId` as it now stands, if any. */
+async function reloadPixelGame(providers: Providers, contentId: number): Promise<PixelGame | undefined> {
+  try {
+    const userData = await getUserData();
+    updateProvidersFromUserData(providers, userData);
+    platform.analytics.logEvent('success getting user data');
+  } catch (e) {
+    platform.analytics.logEvent('error getting user data', { Error: errorText(e) });
+    return undefined;
+  }
+  return providers.get(PixelGamesProvider).pixelGames?.find((g) => g.contentId === contentId);
 }
 
 export async function attemptSaveDrawing(

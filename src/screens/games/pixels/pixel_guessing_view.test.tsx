@@ -49,7 +49,9 @@ async function open(json: object, hints?: number) {
     .get(StreakProvider)
     .updateStreak(StreakData.fromJson(streakDataJson({ individualStreak: 3 })));
   app.providers.get(InventoryProvider).updatePoints(40);
-  await act(async () => app.navigation.current?.navigate('PixelGuessingView', { pixelGame }));
+  await act(async () =>
+    app.navigation.current?.navigate('PixelGuessingView', { contentId: pixelGame.contentId }),
+  );
   await app.settle();
 }
 

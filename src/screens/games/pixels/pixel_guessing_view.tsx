@@ -38,7 +38,9 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { showDialog } from '../../../widgets/overlay_host';
 import { StandardButtonView } from '../../../widgets/standard_button_view';
 import { UpdatingOverlayView } from '../../../widgets/updating_overlay_view';
+import { type RouteActionKey, runRouteAction } from '../../../widgets/route_actions';
 import { useMounted } from '../../../widgets/use_mounted';
+import { GameNotHeld, useGameAtOpening } from '../held_game';
 import { showErrorDialog } from '../show_error';
 import { StarsOverlay } from './pixel_drawing_view';
 import {
@@ -89,7 +91,22 @@ function Pill({
 }
 
 export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGuessingView'>) {
-  const { pixelGame, onGameUpdated } = route.params;
+  const providers = useProviders();
+  const { contentId, onGameUpdated } = route.params;
+  const pixelGame = useGameAtOpening(() => providers.get(PixelGamesProvider).pixelGames, contentId);
+  if (!pixelGame) return <GameNotHeld navigation={navigation} />;
+  return <PixelGuessingContent navigation={navigation} pixelGame={pixelGame} onGameUpdated={onGameUpdated} />;
+}
+
+function PixelGuessingContent({
+  navigation,
+  pixelGame,
+  onGameUpdated,
+}: {
+  navigation: AppScreenProps<'PixelGuessingView'>['navigation'];
+  pixelGame: PixelGame;
+  onGameUpdated?: RouteActionKey;
+}) {
   const providers = useProviders();
   const isMounted = useMounted();
   const { width } = useWindowDimensions();
@@ -126,7 +143,7 @@ export function PixelGuessingView({ navigation, route }: AppScreenProps<'PixelGu
     const timers: ReturnType<typeof setTimeout>[] = scrollTimers.current;
     return () => {
       timers.forEach(clearTimeout);
-      if (didUpdateGame.current) onGameUpdatedRef.current?.();
+      if (didUpdateGame.current) runRouteAction(onGameUpdatedRef.current);
     };
   }, []);
 
