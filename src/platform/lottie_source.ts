@@ -36,14 +36,14 @@ function documentNow(source: LottieAnimation): LottieDocument | undefined {
 
 /**
  * The document of `source`, or undefined while it loads (and for good if it cannot load). A file
- * not yet loaded starts loading once `load` is true.
+ * not yet loaded starts loading once `shouldLoad` is true.
  */
-export function useLottieDocument(source: LottieAnimation, load = true): LottieDocument | undefined {
+export function useLottieDocument(source: LottieAnimation, shouldLoad = true): LottieDocument | undefined {
   // Bumped when a load ends, so the view draws what has just arrived.
   const [, setLoads] = useState(0);
   const document = documentNow(source);
   useEffect(() => {
-    if (document || typeof source !== 'function' || !load) return;
+    if (document || typeof source !== 'function' || !shouldLoad) return;
     let open = true;
     load(source).then(
       () => {
@@ -55,6 +55,6 @@ export function useLottieDocument(source: LottieAnimation, load = true): LottieD
     return () => {
       open = false;
     };
-  }, [source, document, load]);
+  }, [source, document, shouldLoad]);
   return document;
 }

@@ -1,11 +1,10 @@
-// Looping music in the browser, on the page's own audio element, and the media volume (the app keeps
-// its own level, which the music player applies). A browser may refuse to start sound before the
+// Looping music in the browser, on the page's own audio element. A browser may refuse to start sound before the
 // visitor has touched the page: that refusal is expected, is reported as a handled failure, and the
 // song starts with the first tap or key instead.
 import { Asset } from 'expo-asset';
 
 import { platform } from './index';
-import type { AudioService, MediaVolumeService } from './types';
+import type { AudioService } from './types';
 
 function isAutoplayRefusal(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
@@ -66,11 +65,4 @@ export const audio: AudioService = {
       },
     };
   },
-};
-
-let level = 1;
-
-export const mediaVolume: MediaVolumeService = {
-  getVolume: async () => level,
-  setVolume: async (v) => void (level = Math.min(1, Math.max(0, v))),
 };
