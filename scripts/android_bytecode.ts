@@ -7,8 +7,11 @@ import { join } from 'node:path';
 
 import { decodeMappings, moduleLines, moduleSources, type SourceMap } from './hermes_check';
 
-/** The Android bytecode may not grow past this (it was 5,290,212 bytes before the trim). */
-export const kBytecodeCeiling = 5_300_000;
+/**
+ * The Android bytecode may not grow past this: 4,779,024 bytes when it was set (5,290,212 before
+ * the crash reporter's browser-only parts were left out), with room for a little growth.
+ */
+export const kBytecodeCeiling = 4_850_000;
 
 const kHermesc = join(
   __dirname,

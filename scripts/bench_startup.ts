@@ -4,11 +4,11 @@
 // - the time to the first screen in headless Chromium at 4x CPU throttling, median of 7, for the
 //   blank app, a signed-out visitor and a signed-in paired partner (against a local backend; that
 //   one needs the Auth emulator, FIREBASE_AUTH_EMULATOR_HOST);
-// - the Android bundle's Hermes bytecode size.
+// - the Android bundle's Hermes bytecode by package, beside the blank app's.
 //
 //   npx tsx scripts/bench_startup.ts [--no-android]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +26,7 @@ import {
   startBackend,
   stopBackend,
 } from '../e2e/support';
+import { compileBytecode, exportAndroid, kBytecodeCeiling, printByPackage } from './android_bytecode';
 
 const kRoot = join(__dirname, '..');
 const kBlankApp = join(kRoot, 'bench/blank_app');
@@ -61,10 +62,6 @@ function expoExport(
   });
   if (run.status !== 0)
     throw new Error(`${cwd}: expo export ${platform} failed\n${run.stdout}\n${run.stderr}`);
-}
-
-function hermesBytes(dist: string): number {
-  return filesUnder(dist, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 }
 
 async function main(): Promise<void> {
@@ -140,13 +137,16 @@ async function main(): Promise<void> {
     else console.log('  signed-in partner       (skipped: set FIREBASE_AUTH_EMULATOR_HOST)');
 
     if (!process.argv.includes('--no-android')) {
-      const appAndroid = join(work, 'app-android');
-      const blankAndroid = join(work, 'blank-android');
-      exportWebBuildAndroid(appAndroid, backendUrl);
-      expoExport(kBlankApp, 'android', blankAndroid);
-      console.log('\nAndroid bundle (Hermes bytecode)');
-      console.log(`  blank Expo app   ${kb(hermesBytes(blankAndroid))}`);
-      console.log(`  Tavimoor         ${kb(hermesBytes(appAndroid))}`);
+      const appAndroid = compileBytecode(
+        exportAndroid(kRoot, join(work, 'app-android'), {
+          TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
+          RELEASE_API_BASE_URL: backendUrl,
+        }),
+      );
+      const blankAndroid = compileBytecode(exportAndroid(kBlankApp, join(work, 'blank-android')));
+      console.log('\nAndroid bundle (Hermes bytecode, hermesc -O), by package');
+      printByPackage(appAndroid, blankAndroid);
+      console.log(`  ceiling in npm test                         ${kb(kBytecodeCeiling)}`);
     }
   } finally {
     await browser.close();
@@ -155,13 +155,6 @@ async function main(): Promise<void> {
     stopBackend(backend);
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-function exportWebBuildAndroid(dist: string, backendUrl: string): void {
-  expoExport(kRoot, 'android', dist, {
-    TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
-    RELEASE_API_BASE_URL: backendUrl,
-  });
 }
 
 main().then(
