@@ -63,7 +63,15 @@ function check(screenBody: string) {
 
 describeWithHermes('the Hermes check', () => {
   it('passes a bundle whose modules use only what the phone has', () => {
-    expect(check('exports.title = "Planted";')).toEqual({ modules: 4, failures: [] });
+    expect(check('exports.title = "Planted";')).toEqual({ modules: 4, failures: [], standInFailures: [] });
+  });
+
+  it('tells a throw inside a stand-in from a fault of the module', () => {
+    const result = check('exports.n = Intl.Collator.prototype.resolvedOptions.call(null);');
+    expect(result.failures).toEqual([]);
+    expect(result.standInFailures).toEqual([
+      expect.objectContaining({ source: 'src/screens/planted/planted_view.ts' }),
+    ]);
   });
 
   it.each([

@@ -117,23 +117,27 @@ export interface ModuleFailure {
   id: number;
   source: string;
   error: string;
+  /** Where it threw in the original source, when the source map tells. */
+  at?: string;
+}
+
+export interface CheckResult {
+  modules: number;
+  /** Modules whose own load threw. */
+  failures: ModuleFailure[];
+  /** Loads that threw inside a stand-in: the harness's limits, not the module's fault. */
+  standInFailures: ModuleFailure[];
 }
 
 /** Loads every module of `bundlePath` in Hermes and returns those whose own load threw. */
-export function checkBundle(
-  hermes: string,
-  bundlePath: string,
-  map: SourceMap | undefined,
-): { modules: number; failures: ModuleFailure[] } {
+export function checkBundle(hermes: string, bundlePath: string, map: SourceMap | undefined): CheckResult {
   const bundle = readFileSync(bundlePath, 'utf8');
+  const prelude = `${readFileSync(join(__dirname, 'hermes/stand_ins.js'), 'utf8')}\n;\n`;
+  const preludeLines = prelude.split('\n').length - 1;
   const program = join(mkdtempSync(join(tmpdir(), 'hermes-check-')), 'program.js');
   writeFileSync(
     program,
-    [
-      readFileSync(join(__dirname, 'hermes/stand_ins.js'), 'utf8'),
-      bundle,
-      readFileSync(join(__dirname, 'hermes/load_every_module.js'), 'utf8'),
-    ].join('\n;\n'),
+    `${prelude}${bundle}\n;\n${readFileSync(join(__dirname, 'hermes/load_every_module.js'), 'utf8')}`,
   );
   // No optimisation: the VM compiles the whole bundle from source, and only loading matters.
   const run = spawnSync(hermes, ['-O0', '-Xmicrotask-queue', '-w', program], {
@@ -144,23 +148,41 @@ export function checkBundle(
   if (run.status !== 0 || !summary)
     throw new Error(`Hermes could not run the bundle (${run.status})\n${run.stdout}\n${run.stderr}`);
   const sources = map ? moduleSources(bundle, map) : new Map<number, string>();
-  const failures = [...run.stdout.matchAll(/^FAIL (\d+) (.*)$/gm)].map(([, id, error]) => ({
-    id: Number(id),
-    source: sources.get(Number(id)) ?? `module ${id}`,
-    error: JSON.parse(error) as string,
-  }));
-  return { modules: Number(summary[1]), failures };
+  const mappings = map ? decodeMappings(map.mappings) : [];
+  const result: CheckResult = { modules: Number(summary[1]), failures: [], standInFailures: [] };
+  for (const [, id, json] of run.stdout.matchAll(/^FAIL (\d+) (.*)$/gm)) {
+    const error = JSON.parse(json) as string;
+    const failure: ModuleFailure = {
+      id: Number(id),
+      source: sources.get(Number(id)) ?? `module ${id}`,
+      error,
+    };
+    // The first frame in the program names where it threw: in the stand-ins, or in the bundle.
+    const frame = /program\.js:(\d+):(\d+)/.exec(error);
+    const line = frame ? Number(frame[1]) : 0;
+    if (frame && line <= preludeLines) {
+      result.standInFailures.push(failure);
+      continue;
+    }
+    const segment = mappings[line - preludeLines - 1]
+      ?.filter(([column]) => column <= Number(frame?.[2]) - 1)
+      .at(-1);
+    if (segment && map) failure.at = `${map.sources[segment[1]].replace(/^\//, '')}:${segment[2] + 1}`;
+    result.failures.push(failure);
+  }
+  return result;
 }
 
 /** Prints the check's outcome; false when a module failed. */
-export function reportHermesCheck(result: ReturnType<typeof checkBundle>): boolean {
-  for (const { source, error } of result.failures)
-    console.error(
-      `  ${source} throws when loaded on Hermes:\n    ${error.split('\n').slice(0, 4).join('\n    ')}`,
-    );
+export function reportHermesCheck(result: CheckResult): boolean {
+  const first = (error: string) => error.split('\n')[0];
+  for (const { source, error, at } of result.failures)
+    console.error(`  ${source} throws when loaded on Hermes: ${first(error)}${at ? ` (${at})` : ''}`);
+  for (const { source, error } of result.standInFailures)
+    console.log(`  ${source} stopped in a stand-in of the check: ${first(error)}`);
   console.log(
     `Hermes: ${result.modules} modules loaded, ${result.failures.length} threw` +
-      (result.failures.length ? '' : ' (none)'),
+      (result.standInFailures.length ? `, ${result.standInFailures.length} stopped in a stand-in` : ''),
   );
   return result.failures.length === 0;
 }
