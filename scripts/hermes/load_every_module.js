@@ -3,8 +3,8 @@
 // Prints one `FAIL <module id> <error as JSON>` line per module whose own load threw, then a summary.
 (function (global) {
   'use strict';
-  let check = global.__moduleCheck;
-  let require = check.start();
+  const check = global.__moduleCheck;
+  const require = check.start();
   function load(what) {
     // A load that throws is reported by the watch on its factory; React Native's error handler
     // would otherwise take it as the app's fatal error.
@@ -20,7 +20,7 @@
   // Globals installed lazily (React Native's and Expo's polyfills) are read once, as the app does
   // before their modules: such a module loaded on its own first would see itself half-loaded.
   Object.getOwnPropertyNames(global).forEach(function (name) {
-    let descriptor = Object.getOwnPropertyDescriptor(global, name);
+    const descriptor = Object.getOwnPropertyDescriptor(global, name);
     if (descriptor && descriptor.get && name !== '__d' && name !== '__r')
       load(function () {
         return global[name];

@@ -10,7 +10,7 @@
   // function (and constructor) returning one, an empty iterable, "" or 0 as a primitive, and a
   // promise that never settles.
   function standIn(name) {
-    let target = function () {};
+    const target = function () {};
     return new Proxy(target, {
       get: function (t, key) {
         // A native call's promise that never settles.
@@ -47,13 +47,12 @@
       },
     });
   }
-  global.__standIn = standIn;
 
   // React Native's native modules and the renderer, as the new architecture exposes them.
-  let modules = {};
+  const modules = {};
   // Native modules a release build of this app does not have (not Expo Go, no development client,
   // no updates).
-  let absent = [
+  const absent = [
     'ExpoGo',
     'EXDevLauncher',
     'EXDevMenu',
@@ -65,8 +64,8 @@
   function nativeModule(name) {
     if (absent.indexOf(name) >= 0) return null;
     if (!modules[name]) {
-      let constants = standIn(name + '.getConstants()');
-      let module = standIn(name);
+      const constants = standIn(name + '.getConstants()');
+      const module = standIn(name);
       // Modules read their constants at load: an object of stand-ins.
       module.getConstants = function () {
         return constants;
@@ -88,7 +87,7 @@
     },
   );
   global.nativeFabricUIManager = standIn('nativeFabricUIManager');
-  let callableModules = {};
+  const callableModules = {};
   global.RN$registerCallableModule = function (name, factory) {
     callableModules[name] = factory;
   };
@@ -115,10 +114,10 @@
     Sub.prototype.constructor = Sub;
     return Sub;
   }
-  let SharedObject = subclass(EventEmitter);
+  const SharedObject = subclass(EventEmitter);
   SharedObject.prototype.release = function () {};
-  let SharedRef = subclass(SharedObject);
-  let NativeModule = subclass(EventEmitter);
+  const SharedRef = subclass(SharedObject);
+  const NativeModule = subclass(EventEmitter);
   function withStandIns(name, object) {
     return new Proxy(object, {
       get: function (t, key) {
@@ -177,7 +176,7 @@
   // (with formatToParts), DateTimeFormat (format and resolvedOptions only) and
   // getCanonicalLocales. The answers are plain; what matters is what exists.
   function locale(locales) {
-    let first = Array.isArray(locales) ? locales[0] : locales;
+    const first = Array.isArray(locales) ? locales[0] : locales;
     return typeof first === 'string' ? first : 'en-US';
   }
   function Collator(locales, options) {
@@ -187,7 +186,7 @@
     // `compare` and `format` come bound, as the standard has them (`list.sort(collator.compare)`).
     this.compare = compare.bind(this);
   }
-  let compare = function (a, b) {
+  const compare = function (a, b) {
     a = String(a);
     b = String(b);
     if (this._options.sensitivity === 'base' || this._options.sensitivity === 'accent') {
@@ -205,14 +204,14 @@
     this._options = options || {};
     this.format = formatNumber.bind(this);
   }
-  let formatNumber = function (value) {
-    let o = this._options;
-    let digits = o.maximumFractionDigits != null ? o.maximumFractionDigits : o.style === 'percent' ? 0 : 3;
-    let n = Number(value) * (o.style === 'percent' ? 100 : 1);
+  const formatNumber = function (value) {
+    const o = this._options;
+    const digits = o.maximumFractionDigits != null ? o.maximumFractionDigits : o.style === 'percent' ? 0 : 3;
+    const n = Number(value) * (o.style === 'percent' ? 100 : 1);
     let text = String(Math.round(n * Math.pow(10, digits)) / Math.pow(10, digits));
     if (o.minimumFractionDigits) {
-      let parts = text.split('.');
-      let fraction = (parts[1] || '') + '0'.repeat(o.minimumFractionDigits);
+      const parts = text.split('.');
+      const fraction = (parts[1] || '') + '0'.repeat(o.minimumFractionDigits);
       text = parts[0] + '.' + fraction.slice(0, Math.max(o.minimumFractionDigits, (parts[1] || '').length));
     }
     if (o.useGrouping !== false) text = text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -230,7 +229,7 @@
     this._options = options || {};
     this.format = formatDate.bind(this);
   }
-  let formatDate = function (date) {
+  const formatDate = function (date) {
     return new Date(date === undefined ? Date.now() : date).toISOString();
   };
   DateTimeFormat.prototype.resolvedOptions = function () {
@@ -261,10 +260,10 @@
 // fault). The bundle's own start (`__r` of its entry) waits for scripts/hermes/load_every_module.js.
 (function (global) {
   'use strict';
-  let defined = [];
-  let entries = [];
-  let failures = [];
-  let seen = new Map();
+  const defined = [];
+  const entries = [];
+  const failures = [];
+  const seen = new Map();
   let define;
   let require;
   let started = false;
