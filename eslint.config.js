@@ -57,6 +57,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app runs on Hermes, whose Intl on Android has only Collator, NumberFormat and
+    // DateTimeFormat's format and resolvedOptions (no formatToParts); the rest is undefined there.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['Segmenter', 'PluralRules', 'RelativeTimeFormat', 'ListFormat', 'DisplayNames', 'Locale'].map(
+          (property) => ({
+            object: 'Intl',
+            property,
+            message: `Hermes on Android has no Intl.${property}${property === 'Segmenter' ? ': use src/extensions/graphemes.ts' : ''}.`,
+          }),
+        ),
+        { property: 'formatToParts', message: 'Hermes on Android has no DateTimeFormat formatToParts.' },
+      ],
+    },
+  },
+  {
     // Each screen loads when first shown: the route table reaches screens through `lazyScreen`.
     files: ['src/navigation/app_screens.tsx'],
     rules: {

@@ -6,11 +6,11 @@
 //   (the home room) of a new couple and of a couple with a long history (1,000 records of each
 //   kind). The first screen is drawn when its own marker is on the page. The signed-in starts run
 //   against a local backend and need the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST);
-// - the Android bundle's Hermes bytecode size.
+// - the Android bundle's Hermes bytecode by package, beside the blank app's.
 //
 //   npx tsx scripts/bench_startup.ts [--no-android]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,6 +39,7 @@ import {
 } from '../e2e/support';
 import { openDatabase } from '../server/db/database';
 import { seedHistory } from './bench_history';
+import { compileBytecode, exportAndroid, kBytecodeCeiling, printByPackage } from './android_bytecode';
 
 const kRoot = join(__dirname, '..');
 const kBlankApp = join(kRoot, 'bench/blank_app');
@@ -76,10 +77,6 @@ function expoExport(
   });
   if (run.status !== 0)
     throw new Error(`${cwd}: expo export ${platform} failed\n${run.stdout}\n${run.stderr}`);
-}
-
-function hermesBytes(dist: string): number {
-  return filesUnder(dist, '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 }
 
 /** The backend over PGlite in `dataDir`, so that the bench can write a history between two runs. */
@@ -203,13 +200,16 @@ async function main(): Promise<void> {
     else console.log('  signed-in partner       (skipped: set FIREBASE_AUTH_EMULATOR_HOST)');
 
     if (!process.argv.includes('--no-android')) {
-      const appAndroid = join(work, 'app-android');
-      const blankAndroid = join(work, 'blank-android');
-      exportWebBuildAndroid(appAndroid, backendUrl);
-      expoExport(kBlankApp, 'android', blankAndroid);
-      console.log('\nAndroid bundle (Hermes bytecode)');
-      console.log(`  blank Expo app   ${kb(hermesBytes(blankAndroid))}`);
-      console.log(`  Tavimoor         ${kb(hermesBytes(appAndroid))}`);
+      const appAndroid = compileBytecode(
+        exportAndroid(kRoot, join(work, 'app-android'), {
+          TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
+          RELEASE_API_BASE_URL: backendUrl,
+        }),
+      );
+      const blankAndroid = compileBytecode(exportAndroid(kBlankApp, join(work, 'blank-android')));
+      console.log('\nAndroid bundle (Hermes bytecode, hermesc -O), by package');
+      printByPackage(appAndroid, blankAndroid);
+      console.log(`  ceiling in npm test                         ${kb(kBytecodeCeiling)}`);
     }
   } finally {
     await browser.close();
@@ -218,13 +218,6 @@ async function main(): Promise<void> {
     await stopAndWait(backend);
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-function exportWebBuildAndroid(dist: string, backendUrl: string): void {
-  expoExport(kRoot, 'android', dist, {
-    TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
-    RELEASE_API_BASE_URL: backendUrl,
-  });
 }
 
 main().then(

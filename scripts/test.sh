@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check: types (native and web), lint, layer rules, then both Jest projects with the
-# Firebase Auth emulator running for the tests that need it.
+# The whole check: types (native and web), lint, layer rules, the Android bundle (every module loads
+# in Hermes, the bytecode under its ceiling), then both Jest projects with the Firebase Auth emulator
+# running for the tests that need it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -10,6 +11,8 @@ echo "== lint"
 npm run --silent lint
 echo "== layer rules"
 npm run --silent layers
+echo "== Android bundle (Hermes load check, bytecode ceiling)"
+npx tsx scripts/check_android_bundle.ts
 
 echo "== jest and end-to-end"
 if node scripts/emulator_up.js; then

@@ -2,6 +2,6 @@
 import { deferredSentry } from './deferred_sentry';
 
 export const sentry = deferredSentry(
-  () => import('@sentry/react-native'),
+  () => import('./sentry_sdk'),
   (Sentry, options) => Sentry.init(options),
 );

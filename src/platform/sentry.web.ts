@@ -3,7 +3,7 @@
 import { deferredSentry } from './deferred_sentry';
 
 export const sentry = deferredSentry(
-  () => import('@sentry/browser'),
+  () => import('./sentry_browser_sdk'),
   (Sentry, options) =>
     Sentry.init({
       ...options,

@@ -63,6 +63,7 @@ describe('the gift tag', () => {
       `${'a'.repeat(99)}${family}x`,
       `${'a'.repeat(99)}${family}`,
     ],
+    ['a flag counts once', `${'a'.repeat(99)}🇩🇪🇫🇷`, `${'a'.repeat(99)}🇩🇪`],
     ['a combined accent stays with its letter', `${'a'.repeat(99)}e\u0301z`, `${'a'.repeat(99)}e\u0301`],
     // The cut comes first: newlines counted towards the 100 are removed afterwards.
     ['newlines count before they are removed', `${'\n'.repeat(10)}${hundred}`, 'a'.repeat(90)],

@@ -1,6 +1,7 @@
 // The gift screens' rules and requests beside their drawing: the catalogue's sections, what a card
 // tap leads to, the gift tag's input rules, the choosers' buttons, the gallery's shelves, sending a
 // gift, unlocking a style or wrap, and opening a received gift.
+import { takeGraphemes } from '../../extensions/graphemes';
 import { capitalize } from '../../extensions/string_extension';
 import { type Gift, GiftCategory, GiftGalleryFilter } from '../../models/gift';
 import { type Item, kGiftItemType, kGiftWrapItemType } from '../../models/item';
@@ -54,21 +55,12 @@ export function partnerNameOr(partner: UserFromDB | undefined, fallback: string)
 
 export const kGiftTagMaxLength = 100;
 
-const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
-
 /**
  * Every edit of the tag passes these rules, in this order: the text is cut to 100 user-perceived
  * characters (an emoji of several code points is one), then every newline is removed.
  */
 export function applyGiftTagRules(text: string): string {
-  let cut = '';
-  let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (count === kGiftTagMaxLength) break;
-    cut += segment;
-    count++;
-  }
-  return cut.split('\n').join('');
+  return takeGraphemes(text, kGiftTagMaxLength).split('\n').join('');
 }
 
 /** The counter's length: code points, so a composed emoji counts several times. */
