@@ -69,12 +69,17 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   const scroll = useRef<FlatList<DiaryMessage>>(null);
   const field = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The list knows the height of the rows it has drawn only: the end moves as the last rows are
+  // drawn and measured, so a scroll to the end follows it for a moment.
+  const keepAtEndUntil = useRef(0);
 
   const _scrollToEnd = useCallback(
     (delayMs: number) => {
       timers.current.push(
         setTimeout(() => {
-          if (isMounted()) scroll.current?.scrollToEnd({ animated: true });
+          if (!isMounted()) return;
+          scroll.current?.scrollToEnd({ animated: true });
+          keepAtEndUntil.current = Date.now() + kKeepAtEndMs;
         }, delayMs),
       );
     },
@@ -193,6 +198,9 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
           // A copy: the shown list grows in place when a message is sent.
           data={entry ? shownMessages.slice() : []}
           extraData={blur}
+          onContentSizeChange={() => {
+            if (Date.now() < keepAtEndUntil.current) scroll.current?.scrollToEnd({ animated: false });
+          }}
           keyExtractor={(message, i) => (message.id === -1 ? `sending ${i}` : `${message.id}`)}
           ListHeaderComponent={
             <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -277,6 +285,8 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
     </View>
   );
 }
+
+const kKeepAtEndMs = 1_500;
 
 /** One bubble of the list; a tap on it, as anywhere on the body, leaves the reply field. */
 const MessageRow = memo(function MessageRow({
