@@ -305,11 +305,10 @@ async function open(page: Page, list: ListCase): Promise<Opening> {
         PerformanceResourceTiming | undefined;
       const replyAt = reply?.responseEnd ?? Infinity;
       const tasks = w.__longTasks.filter((t) => t.start + t.duration >= tapAt);
-      const longest = (list: typeof tasks) => Math.max(0, ...list.map((t) => t.duration));
       return {
         firstRowMs: w.__rowAt! - tapAt,
-        longestTaskMs: longest(tasks),
-        longestBeforeReplyMs: longest(tasks.filter((t) => t.start < replyAt)),
+        longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+        longestBeforeReplyMs: Math.max(0, ...tasks.filter((t) => t.start < replyAt).map((t) => t.duration)),
       };
     });
   } finally {
