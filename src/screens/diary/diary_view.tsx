@@ -69,17 +69,13 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   const scroll = useRef<FlatList<DiaryMessage>>(null);
   const field = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // The list knows the height of the rows it has drawn only: the end moves as the last rows are
-  // drawn and measured, so a scroll to the end follows it for a moment.
-  const keepAtEndUntil = useRef(0);
 
   const _scrollToEnd = useCallback(
     (delayMs: number) => {
       timers.current.push(
         setTimeout(() => {
-          if (!isMounted()) return;
-          scroll.current?.scrollToEnd({ animated: true });
-          keepAtEndUntil.current = Date.now() + kKeepAtEndMs;
+          // The list is drawn from its end (newest first, turned over): its end is offset 0.
+          if (isMounted()) scroll.current?.scrollToOffset({ offset: 0, animated: true });
         }, delayMs),
       );
     },
@@ -194,15 +190,28 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
           ref={scroll}
           bounces
           style={styles.fill}
+          inverted
           contentContainerStyle={styles.body}
-          // A copy: the shown list grows in place when a message is sent.
-          data={entry ? shownMessages.slice() : []}
+          // A copy, newest first: the shown list grows in place when a message is sent.
+          data={entry ? shownMessages.slice().reverse() : []}
           extraData={blur}
-          onContentSizeChange={() => {
-            if (Date.now() < keepAtEndUntil.current) scroll.current?.scrollToEnd({ animated: false });
-          }}
           keyExtractor={(message, i) => (message.id === -1 ? `sending ${i}` : `${message.id}`)}
+          // Turned over: the header is drawn at the top, the notice below the newest message.
           ListHeaderComponent={
+            entry && blur ? (
+              <Text style={[inInter(CustomTextStyle.secondaryTextStyle()), styles.notice]}>
+                Respond to reveal your partner&apos;s answer!
+              </Text>
+            ) : null
+          }
+          renderItem={({ item: message }) => (
+            <MessageRow
+              message={message}
+              isUsersMessage={user !== undefined && message.creatorUID === user.uid}
+              blurred={blur}
+            />
+          )}
+          ListFooterComponent={
             <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
               <Text
                 accessibilityRole="header"
@@ -234,20 +243,6 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
                 </>
               )}
             </Pressable>
-          }
-          renderItem={({ item: message }) => (
-            <MessageRow
-              message={message}
-              isUsersMessage={user !== undefined && message.creatorUID === user.uid}
-              blurred={blur}
-            />
-          )}
-          ListFooterComponent={
-            entry && blur ? (
-              <Text style={[inInter(CustomTextStyle.secondaryTextStyle()), styles.notice]}>
-                Respond to reveal your partner&apos;s answer!
-              </Text>
-            ) : null
           }
         />
         <View style={styles.bottomBar}>
@@ -286,8 +281,6 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   );
 }
 
-const kKeepAtEndMs = 1_500;
-
 /** One bubble of the list; a tap on it, as anywhere on the body, leaves the reply field. */
 const MessageRow = memo(function MessageRow({
   message,
@@ -308,7 +301,14 @@ const MessageRow = memo(function MessageRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 28, backgroundColor: kBackgroundColor },
+  // Turned over: paddingTop is the space below the newest message, and a short entry keeps to the top.
+  body: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    backgroundColor: kBackgroundColor,
+  },
   action: { marginRight: 5, padding: 8, borderRadius: 22 },
   actionPressed: { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
   heartsRow: { flexDirection: 'row', alignItems: 'center' },
