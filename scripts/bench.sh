@@ -20,6 +20,7 @@ benches() {
   run bench_pixels
   run bench_affection
   run bench_startup
+  run bench_lists
 }
 
 if [ -n "${FIREBASE_AUTH_EMULATOR_HOST:-}" ] || node scripts/emulator_up.js; then

@@ -1,8 +1,8 @@
 // "Log": every diary entry as a card with its category, question, unread marker and both
 // partners' completion circles; a card opens its entry.
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import {
@@ -26,33 +26,47 @@ import { UserProvider } from '../../providers/user_provider';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { diaryEntryDate } from './diary_route';
 
 export function DiaryLogView(_props: Partial<AppScreenProps<'DiaryLogView'>>) {
-  const entries = useWatch(DiaryProvider).entries ?? [];
-  useWatch(UserProvider);
+  const diary = useWatch(DiaryProvider);
+  const userVersion = useWatch(UserProvider).version;
+  const entries = diary.entries ?? [];
+  // Entries are changed in place (a message sent from the diary): rows redraw with either holder.
+  const version = `${diary.version}.${userVersion}`;
   return (
     <View style={styles.screen}>
       <CustomAppBar />
-      <ScrollView bounces contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          Log
-        </Text>
-        <View style={{ height: 20 }} />
-        {entries.map((entry, index) => (
-          <View
-            key={`${entry.questionId}`}
-            style={index === entries.length - 1 ? { marginBottom: 28 } : undefined}
-          >
-            <DiaryLogRowView entry={entry} />
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        {...kListWindowing}
+        data={entries}
+        extraData={version}
+        bounces
+        contentContainerStyle={styles.body}
+        keyExtractor={(entry) => `${entry.questionId}`}
+        ListHeaderComponent={
+          <>
+            <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+              Log
+            </Text>
+            <View style={{ height: 20 }} />
+          </>
+        }
+        renderItem={({ item: entry }) => <DiaryLogRowView entry={entry} version={version} />}
+        ListFooterComponent={entries.length > 0 ? <View style={{ height: 28 }} /> : null}
+      />
     </View>
   );
 }
 
-export function DiaryLogRowView({ entry }: { entry: DiaryEntry }) {
+/** `version` changes whenever what the row shows may have changed in place. */
+export const DiaryLogRowView = memo(function DiaryLogRowView({
+  entry,
+}: {
+  entry: DiaryEntry;
+  version?: string;
+}) {
   const navigation = useNavigation<AppNavigation>();
   const user = useWatch(UserProvider).user;
   useWatch(PartnerProvider);
@@ -88,7 +102,7 @@ export function DiaryLogRowView({ entry }: { entry: DiaryEntry }) {
       </BrightnessButtonView>
     </View>
   );
-}
+});
 
 function CompletionCircle({ label, done, doneColor }: { label: string; done: boolean; doneColor: string }) {
   return (

@@ -1,7 +1,7 @@
 // One diary entry: its question, both partners' answers as chat bubbles and the reply field. The
 // partner's answer stays blurred until the user has answered.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import {
@@ -27,6 +27,7 @@ import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
 import { HistoryIcon, SendIcon } from '../../widgets/simple_icons';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { showDialog } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
 import { UpdatingOverlayView } from '../../widgets/updating_overlay_view';
@@ -69,7 +70,7 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
   const [text, setText] = useState('');
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<DiaryMessage>>(null);
   const field = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -77,7 +78,8 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
     (delayMs: number) => {
       timers.current.push(
         setTimeout(() => {
-          if (isMounted()) scroll.current?.scrollToEnd({ animated: true });
+          // The list is drawn from its end (newest first, turned over): its end is offset 0.
+          if (isMounted()) scroll.current?.scrollToOffset({ offset: 0, animated: true });
         }, delayMs),
       );
     },
@@ -206,53 +208,66 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
         }
       />
       <View style={styles.fill}>
-        <ScrollView ref={scroll} bounces style={styles.fill} contentContainerStyle={styles.body}>
-          <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
-            <Text
-              accessibilityRole="header"
-              style={inInter(
-                openedFromHome
-                  ? CustomTextStyle.largeTitleStyle()
-                  : CustomTextStyle.semiBoldTextStyle({ size: 16 }),
-              )}
-            >
-              {title}
-            </Text>
-            <View style={{ height: 20 }} />
-            {entry && (
-              <>
-                <View style={styles.heartsRow}>
-                  <View style={styles.rowDivider} />
-                  <Image source={imageAsset('assets/images/doubleHearts.png')} style={styles.hearts} />
-                  <View style={styles.rowDivider} />
-                </View>
-                <View style={{ height: 8 }} />
-                <Text style={inInter(CustomTextStyle.smallCapsStyle({ color: kFaintCategoryColor }))}>
-                  {entry.category.toUpperCase()}
-                </Text>
-                <View style={{ height: 4 }} />
-                <Text style={inInter(CustomTextStyle.semiBoldTextStyle())}>{entry.question}</Text>
-                <View style={{ height: 20 }} />
-                <View style={styles.divider} />
-                <View style={{ height: 20 }} />
-                {shownMessages.map((message, i) => (
-                  <View key={`${message.id}-${i}`} style={styles.messageSpacing}>
-                    <DiaryMessageView
-                      message={message}
-                      isUsersMessage={user !== undefined && message.creatorUID === user.uid}
-                      blurred={blur}
-                    />
-                  </View>
-                ))}
-                {blur && (
-                  <Text style={[inInter(CustomTextStyle.secondaryTextStyle()), styles.notice]}>
-                    Respond to reveal your partner&apos;s answer!
-                  </Text>
+        <FlatList
+          {...kListWindowing}
+          ref={scroll}
+          bounces
+          style={styles.fill}
+          inverted
+          contentContainerStyle={styles.body}
+          // A copy, newest first: the shown list grows in place when a message is sent.
+          data={entry ? shownMessages.slice().reverse() : []}
+          extraData={blur}
+          keyExtractor={(message, i) => (message.id === -1 ? `sending ${i}` : `${message.id}`)}
+          // Turned over: the header is drawn at the top, the notice below the newest message.
+          ListHeaderComponent={
+            entry && blur ? (
+              <Text style={[inInter(CustomTextStyle.secondaryTextStyle()), styles.notice]}>
+                Respond to reveal your partner&apos;s answer!
+              </Text>
+            ) : null
+          }
+          renderItem={({ item: message }) => (
+            <MessageRow
+              message={message}
+              isUsersMessage={user !== undefined && message.creatorUID === user.uid}
+              blurred={blur}
+            />
+          )}
+          ListFooterComponent={
+            <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+              <Text
+                accessibilityRole="header"
+                style={inInter(
+                  openedFromHome
+                    ? CustomTextStyle.largeTitleStyle()
+                    : CustomTextStyle.semiBoldTextStyle({ size: 16 }),
                 )}
-              </>
-            )}
-          </Pressable>
-        </ScrollView>
+              >
+                {title}
+              </Text>
+              <View style={{ height: 20 }} />
+              {entry && (
+                <>
+                  <View style={styles.heartsRow}>
+                    <View style={styles.rowDivider} />
+                    <Image source={imageAsset('assets/images/doubleHearts.png')} style={styles.hearts} />
+                    <View style={styles.rowDivider} />
+                  </View>
+                  <View style={{ height: 8 }} />
+                  <Text style={inInter(CustomTextStyle.smallCapsStyle({ color: kFaintCategoryColor }))}>
+                    {entry.category.toUpperCase()}
+                  </Text>
+                  <View style={{ height: 4 }} />
+                  <Text style={inInter(CustomTextStyle.semiBoldTextStyle())}>{entry.question}</Text>
+                  <View style={{ height: 20 }} />
+                  <View style={styles.divider} />
+                  <View style={{ height: 20 }} />
+                </>
+              )}
+            </Pressable>
+          }
+        />
         <View style={styles.bottomBar}>
           <TextInput
             ref={field}
@@ -289,10 +304,34 @@ export function DiaryView({ navigation, route }: AppScreenProps<'DiaryView'>) {
   );
 }
 
+/** One bubble of the list; a tap on it, as anywhere on the body, leaves the reply field. */
+const MessageRow = memo(function MessageRow({
+  message,
+  isUsersMessage,
+  blurred,
+}: {
+  message: DiaryMessage;
+  isUsersMessage: boolean;
+  blurred: boolean;
+}) {
+  return (
+    <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.messageSpacing}>
+      <DiaryMessageView message={message} isUsersMessage={isUsersMessage} blurred={blurred} />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 28, backgroundColor: kBackgroundColor },
+  // Turned over: paddingTop is the space below the newest message, and a short entry keeps to the top.
+  body: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    backgroundColor: kBackgroundColor,
+  },
   action: { marginRight: 5, padding: 8, borderRadius: 22 },
   actionPressed: { backgroundColor: colorWithOpacity(kLightTextColor, 0.1) },
   heartsRow: { flexDirection: 'row', alignItems: 'center' },

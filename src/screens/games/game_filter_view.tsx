@@ -1,6 +1,6 @@
 // "All games": every trivia and pixel game of the couple in a grid, new, in progress or completed.
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colorWithOpacity, kBackgroundColor, kLightTextColor } from '../../constants/colors';
 import { CustomTextStyle } from '../../constants/text_styles';
@@ -16,7 +16,8 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
-import { gamesForFilter, gridLayout, kFilterEmptyTexts, kFilterLabels } from './game_order';
+import { kTallListWindowing } from '../../widgets/list_windowing';
+import { type AnyGame, gamesForFilter, gridLayout, kFilterEmptyTexts, kFilterLabels } from './game_order';
 import { GameCard, openGame } from './game_view';
 
 const kFilters = [GameStatusFilter.newGame, GameStatusFilter.inProgress, GameStatusFilter.completed];
@@ -79,48 +80,78 @@ export function GameFilterView({ navigation }: AppScreenProps<'GameFilterView'>)
   const cellWidth = (width - 40 - columnGap * (columns - 1)) / columns;
   const empty = kFilterEmptyTexts[filter];
 
+  const onTap = useCallback((game: AnyGame) => openGame(navigation, game, uid), [navigation, uid]);
+  // Games are changed in place: a cell redraws when either holder notifies.
+  const version = `${trivia.version}.${pixels.version}`;
   return (
     <View style={styles.screen}>
       <CustomAppBar />
-      <ScrollView bounces contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          All games
-        </Text>
-        <View style={{ height: 30 }} />
-        <View style={styles.filters}>
-          {kFilters.map((f, i) => (
-            <View key={f} style={{ marginLeft: i === 0 ? 22 : 10 }}>
-              <FilterButton selected={f === filter} filter={f} width={width} onTap={() => setFilter(f)} />
+      <FlatList
+        {...kTallListWindowing}
+        initialNumToRender={5}
+        // A new list when the number of columns changes, as a grid cannot change it in place.
+        key={`${columns} columns`}
+        numColumns={columns}
+        data={games}
+        extraData={onTap}
+        bounces
+        contentContainerStyle={styles.body}
+        columnWrapperStyle={columns > 1 ? { columnGap } : undefined}
+        ItemSeparatorComponent={RowGap}
+        keyExtractor={gameKey}
+        ListHeaderComponent={
+          <>
+            <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+              All games
+            </Text>
+            <View style={{ height: 30 }} />
+            <View style={styles.filters}>
+              {kFilters.map((f, i) => (
+                <View key={f} style={{ marginLeft: i === 0 ? 22 : 10 }}>
+                  <FilterButton selected={f === filter} filter={f} width={width} onTap={() => setFilter(f)} />
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
-        <View style={{ height: 30 }} />
-        {games.length > 0 ? (
-          <View style={[styles.grid, { columnGap, rowGap: 24 }]}>
-            {games.map((game) => (
-              <View
-                key={`${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`}
-                style={{ width: cellWidth }}
-              >
-                <BrightnessButtonView
-                  action={() => openGame(navigation, game, uid)}
-                  cornerRadius={10}
-                  accessibilityLabel={
-                    game instanceof TriviaGame ? game.name : `Pixels #${game.contentId + 1}`
-                  }
-                >
-                  <GameCard game={game} width={cellWidth} />
-                </BrightnessButtonView>
-              </View>
-            ))}
-          </View>
-        ) : (
-          <EmptyStateView title={empty.title} text={empty.text} spaceAbove={10} />
+            <View style={{ height: 30 }} />
+          </>
+        }
+        ListEmptyComponent={<EmptyStateView title={empty.title} text={empty.text} spaceAbove={10} />}
+        renderItem={({ item: game }) => (
+          <GameGridCell game={game} width={cellWidth} version={version} onTap={onTap} />
         )}
-      </ScrollView>
+      />
     </View>
   );
 }
+
+const gameKey = (game: AnyGame) => `${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`;
+
+function RowGap() {
+  return <View style={{ height: 24 }} />;
+}
+
+const GameGridCell = memo(function GameGridCell({
+  game,
+  width,
+  onTap,
+}: {
+  game: AnyGame;
+  width: number;
+  version: string;
+  onTap: (game: AnyGame) => void;
+}) {
+  return (
+    <View style={{ width }}>
+      <BrightnessButtonView
+        action={() => onTap(game)}
+        cornerRadius={10}
+        accessibilityLabel={game instanceof TriviaGame ? game.name : `Pixels #${game.contentId + 1}`}
+      >
+        <GameCard game={game} width={width} />
+      </BrightnessButtonView>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
@@ -132,5 +163,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     minWidth: 22,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,7 +1,16 @@
 // "Games": the games that need attention in one row, then the trivia packs to play or unlock, one
 // row per category. Opening it reloads the user state and clears the games' glow.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import { colorWithOpacity, kBackgroundColor, kLightTextColor } from '../../constants/colors';
@@ -22,6 +31,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { type RouteActionKey, useRouteAction } from '../../widgets/route_actions';
 import { useMounted } from '../../widgets/use_mounted';
 import { PixelCardView, TriviaCardView } from './game_cards';
@@ -62,6 +72,8 @@ function cardLabel(game: AnyGame): string {
   return game instanceof TriviaGame ? game.name : `Pixels #${game.contentId + 1}`;
 }
 
+const gameKey = (game: AnyGame) => `${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`;
+
 function CardRow({
   games,
   width,
@@ -70,20 +82,22 @@ function CardRow({
 }: {
   games: AnyGame[];
   width: number;
-  scrollRef: React.RefObject<ScrollView | null>;
+  scrollRef: React.RefObject<FlatList<AnyGame> | null>;
   onTap: (game: AnyGame) => void;
 }) {
   return (
-    <ScrollView
+    <FlatList
+      {...kListWindowing}
+      initialNumToRender={4}
       ref={scrollRef}
       horizontal
       bounces
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.rowContent}
-    >
-      {games.map((game, i) => (
+      data={games}
+      keyExtractor={gameKey}
+      renderItem={({ item: game, index: i }) => (
         <View
-          key={`${game instanceof TriviaGame ? 't' : 'p'}${game.contentId}`}
           style={{
             marginTop: 10,
             marginLeft: i === 0 ? 20 : 8,
@@ -98,13 +112,13 @@ function CardRow({
             <GameCard game={game} width={width * 0.4} />
           </BrightnessButtonView>
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
-function scrollToStart(ref: React.RefObject<ScrollView | null>): void {
-  ref.current?.scrollTo({ x: 0, animated: true });
+function scrollToStart(ref: React.RefObject<FlatList<AnyGame> | null>): void {
+  ref.current?.scrollToOffset({ offset: 0, animated: true });
 }
 
 function CategoryRow({
@@ -119,7 +133,7 @@ function CategoryRow({
   uid?: string;
 }) {
   const games = useWatch(TriviaGamesProvider).getTriviaGamesForCategory(category);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<AnyGame>>(null);
   if (games.length === 0) return null;
   return (
     <View accessibilityLabel={`${categoryLabel(category.value)} trivia`}>
@@ -150,7 +164,7 @@ export function GameView({ navigation }: AppScreenProps<'GameView'>) {
   const trivia = useWatch(TriviaGamesProvider);
   const pixels = useWatch(PixelGamesProvider);
   const uid = useWatch(UserProvider).user?.uid;
-  const recentRef = useRef<ScrollView>(null);
+  const recentRef = useRef<FlatList<AnyGame>>(null);
 
   const recentGamesScrollToStart = useCallback(() => scrollToStart(recentRef), []);
   const recentGamesScrollToStartKey = useRouteAction(recentGamesScrollToStart);

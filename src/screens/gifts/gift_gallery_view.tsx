@@ -1,6 +1,6 @@
 // "Gift gallery": the gifts received from the partner or sent to them, standing on shelves. An
 // unopened received gift stands wrapped and glows; a tap opens its sheet.
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kBackgroundColor, kDeepBlueColor, kLightTextColor, colorWithOpacity } from '../../constants/colors';
@@ -16,6 +16,7 @@ import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
 import { GlowingWidgetView } from '../../widgets/glowing_widget_view';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { LoadImageView, ScaledTo } from '../../widgets/load_image_view';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { GiftCardPlaceholderView } from './gift_parts';
@@ -42,7 +43,7 @@ export function GiftGalleryView() {
       : shelvesOf(gifts, slots).map((shelf, i) => ({
           kind: 'shelf' as const,
           gifts: shelf,
-          key: `shelf ${i}`,
+          key: `shelf ${shelf[0].id} ${i}`,
         }))),
     { kind: 'end' },
   ];
@@ -72,7 +73,9 @@ export function GiftGalleryView() {
     <View style={styles.screen}>
       <CustomAppBar />
       <FlatList
+        {...kListWindowing}
         data={entries}
+        extraData={giftsProvider.version}
         bounces
         contentContainerStyle={styles.list}
         keyExtractor={(entry, i) => (entry.kind === 'shelf' ? entry.key : `${entry.kind}${i}`)}
@@ -94,7 +97,15 @@ export function GiftGalleryView() {
               />
             );
           }
-          return <GiftShelfRowView gifts={entry.gifts} screenWidth={width} slots={slots} filter={filter} />;
+          return (
+            <GiftShelfRowView
+              gifts={entry.gifts}
+              opened={entry.gifts.map((g) => g.opened === true).join()}
+              screenWidth={width}
+              slots={slots}
+              filter={filter}
+            />
+          );
         }}
       />
     </View>
@@ -138,61 +149,73 @@ export function GiftGalleryFilterButton({
   );
 }
 
-export function GiftShelfRowView({
-  gifts,
-  screenWidth,
-  slots,
-  filter,
-}: {
-  gifts: Gift[];
-  screenWidth: number;
-  slots: number;
-  filter: GiftGalleryFilter;
-}) {
-  const size = Math.min(0.16 * screenWidth, 80);
-  const inset = screenWidth > 500 ? 50 : 8;
-  const openSheet = (gift: Gift) =>
-    void showModalBottomSheet(() => (
-      <OpenGiftSheetView gift={gift} sent={filter === GiftGalleryFilter.sent} />
-    ));
-  return (
-    <View style={styles.shelfBox}>
-      <View style={[styles.slots, { paddingHorizontal: inset }]}>
-        {Array.from({ length: slots }, (_, i) => {
-          const gift = gifts[i];
-          if (!gift) return <View key={`empty ${i}`} style={styles.slot} />;
-          const { wrapped, glowing } = shelfPicture(gift, filter);
-          return (
-            <View key={gift.id} style={styles.slot}>
-              <BrightnessButtonView
-                cornerRadius={10}
-                action={() => openSheet(gift)}
-                accessibilityLabel={wrapped ? `Wrapped gift` : gift.name}
-              >
-                <GlowingWidgetView glowing={glowing} sigmaMin={0.5} sigmaMax={5.5}>
-                  <LoadImageView
-                    assetName={wrapped ? gift.giftWrapIcon : gift.icon}
-                    url={wrapped ? gift.giftWrapIconURL : gift.iconURL}
-                    width={size}
-                    height={size}
-                    scaledTo={ScaledTo.fit}
-                    loadingView={<GiftCardPlaceholderView kind="loading" size={size} />}
-                    fallbackView={<GiftCardPlaceholderView kind="error" size={size} />}
-                  />
-                </GlowingWidgetView>
-              </BrightnessButtonView>
-            </View>
-          );
-        })}
+/** `opened` tells the shelf its gifts' opened flags: gifts are marked opened in place. */
+export const GiftShelfRowView = memo(
+  function GiftShelfRowView({
+    gifts,
+    screenWidth,
+    slots,
+    filter,
+  }: {
+    gifts: Gift[];
+    opened?: string;
+    screenWidth: number;
+    slots: number;
+    filter: GiftGalleryFilter;
+  }) {
+    const size = Math.min(0.16 * screenWidth, 80);
+    const inset = screenWidth > 500 ? 50 : 8;
+    const openSheet = (gift: Gift) =>
+      void showModalBottomSheet(() => (
+        <OpenGiftSheetView gift={gift} sent={filter === GiftGalleryFilter.sent} />
+      ));
+    return (
+      <View style={styles.shelfBox}>
+        <View style={[styles.slots, { paddingHorizontal: inset }]}>
+          {Array.from({ length: slots }, (_, i) => {
+            const gift = gifts[i];
+            if (!gift) return <View key={`empty ${i}`} style={styles.slot} />;
+            const { wrapped, glowing } = shelfPicture(gift, filter);
+            return (
+              <View key={gift.id} style={styles.slot}>
+                <BrightnessButtonView
+                  cornerRadius={10}
+                  action={() => openSheet(gift)}
+                  accessibilityLabel={wrapped ? `Wrapped gift` : gift.name}
+                >
+                  <GlowingWidgetView glowing={glowing} sigmaMin={0.5} sigmaMax={5.5}>
+                    <LoadImageView
+                      assetName={wrapped ? gift.giftWrapIcon : gift.icon}
+                      url={wrapped ? gift.giftWrapIconURL : gift.iconURL}
+                      width={size}
+                      height={size}
+                      scaledTo={ScaledTo.fit}
+                      loadingView={<GiftCardPlaceholderView kind="loading" size={size} />}
+                      fallbackView={<GiftCardPlaceholderView kind="error" size={size} />}
+                    />
+                  </GlowingWidgetView>
+                </BrightnessButtonView>
+              </View>
+            );
+          })}
+        </View>
+        <View style={styles.board} />
+        <View style={styles.legs}>
+          <View style={styles.leg} />
+          <View style={styles.leg} />
+        </View>
       </View>
-      <View style={styles.board} />
-      <View style={styles.legs}>
-        <View style={styles.leg} />
-        <View style={styles.leg} />
-      </View>
-    </View>
-  );
-}
+    );
+  },
+  // A shelf is cut anew at each drawing: the same gifts in the same state draw the same shelf.
+  (a, b) =>
+    a.screenWidth === b.screenWidth &&
+    a.slots === b.slots &&
+    a.filter === b.filter &&
+    a.opened === b.opened &&
+    a.gifts.length === b.gifts.length &&
+    a.gifts.every((gift, i) => gift === b.gifts[i]),
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },

@@ -1,8 +1,8 @@
 // "Notes": the newest unread note from the partner (or an invitation to write one), then every
 // note by the local day it was written.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAsset, lottieAsset } from '../../constants/assets';
 import {
@@ -28,6 +28,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { SectionDivider } from '../../widgets/dividers';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { AddIcon } from '../../widgets/simple_icons';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
@@ -60,7 +61,10 @@ export function NoteView(_props: Partial<AppScreenProps<'NoteView'>>) {
     });
   }, [providers, isMounted]);
 
-  const openReadSheet = (note: Note) => void showModalBottomSheet(() => <ReadNoteSheetView note={note} />);
+  const openReadSheet = useCallback(
+    (note: Note) => void showModalBottomSheet(() => <ReadNoteSheetView note={note} />),
+    [],
+  );
   const openWriteSheet = async () => {
     const starsRose = await showModalBottomSheet<boolean>(() => (
       <WriteNoteSheetView navigation={navigation} />
@@ -69,8 +73,12 @@ export function NoteView(_props: Partial<AppScreenProps<'NoteView'>>) {
   };
 
   const unread = user ? notesHolder.mostRecentUnreadNoteToUser(user) : undefined;
-  const groups = getNotesByDate(notesHolder.notes);
+  const sections = getNotesByDate(notesHolder.notes).map((group) => ({
+    label: group.label,
+    data: group.notes,
+  }));
   const partnerName = partner?.name;
+  const uid = user?.uid;
 
   return (
     <View style={styles.screen}>
@@ -87,37 +95,47 @@ export function NoteView(_props: Partial<AppScreenProps<'NoteView'>>) {
           </Pressable>,
         ]}
       />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          Notes
-        </Text>
-        <View style={{ height: 10 }} />
-        <Text style={inInter(CustomTextStyle.titleDescriptionTextStyle())}>
-          {unread
-            ? `${partnerName ?? 'Your partner'} wrote you a note!`
-            : `How about writing a note to ${partnerName ?? 'your partner'}?`}
-        </Text>
-        <View style={{ height: 25 }} />
-        {unread ? (
-          <NoteAnimationView kind="unread" screenWidth={width} onTap={() => openReadSheet(unread)} />
-        ) : (
-          <NoteAnimationView kind="write" screenWidth={width} onTap={() => void openWriteSheet()} />
+      <SectionList
+        {...kListWindowing}
+        sections={sections}
+        extraData={notesHolder.version}
+        bounces
+        alwaysBounceVertical
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+        keyExtractor={(note) => `${note.id}`}
+        ListHeaderComponent={
+          <>
+            <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+              Notes
+            </Text>
+            <View style={{ height: 10 }} />
+            <Text style={inInter(CustomTextStyle.titleDescriptionTextStyle())}>
+              {unread
+                ? `${partnerName ?? 'Your partner'} wrote you a note!`
+                : `How about writing a note to ${partnerName ?? 'your partner'}?`}
+            </Text>
+            <View style={{ height: 25 }} />
+            {unread ? (
+              <NoteAnimationView kind="unread" screenWidth={width} onTap={() => openReadSheet(unread)} />
+            ) : (
+              <NoteAnimationView kind="write" screenWidth={width} onTap={() => void openWriteSheet()} />
+            )}
+          </>
+        }
+        renderSectionHeader={({ section }) => (
+          <SectionDivider label={section.label} spaceAbove={15} spaceBelow={10} />
         )}
-        {groups.map((group) => (
-          <View key={group.label}>
-            <SectionDivider label={group.label} spaceAbove={15} spaceBelow={10} />
-            {group.notes.map((note) => (
-              <NoteLogRowView
-                key={note.id}
-                note={note}
-                isUsersNote={user !== undefined && note.creatorUID === user.uid}
-                onTap={() => openReadSheet(note)}
-              />
-            ))}
-          </View>
-        ))}
-        {groups.length > 0 && <View style={{ height: 28 }} />}
-      </ScrollView>
+        renderItem={({ item: note }) => (
+          <NoteLogRowView
+            note={note}
+            read={note.read === true}
+            isUsersNote={uid !== undefined && note.creatorUID === uid}
+            onTap={openReadSheet}
+          />
+        )}
+        ListFooterComponent={sections.length > 0 ? <View style={{ height: 28 }} /> : null}
+      />
       {showingPointsSheet && (
         <PointsSheetView
           oldPoints={inventory.oldPoints}
@@ -182,14 +200,17 @@ export function NoteAnimationView({
   );
 }
 
-export function NoteLogRowView({
+/** `read` is the note's flag when drawn: notes are changed in place, so the row is told. */
+export const NoteLogRowView = memo(function NoteLogRowView({
   note,
+  read,
   isUsersNote,
   onTap,
 }: {
   note: Note;
+  read: boolean;
   isUsersNote: boolean;
-  onTap: () => void;
+  onTap: (note: Note) => void;
 }) {
   const user = useWatch(UserProvider).user;
   const partner = useWatch(PartnerProvider).partner;
@@ -198,7 +219,7 @@ export function NoteLogRowView({
   return (
     <View style={styles.rowSpacing}>
       <BrightnessButtonView
-        action={onTap}
+        action={() => onTap(note)}
         cornerRadius={10}
         accessibilityLabel={`${from ?? 'Note'}: ${note.text}`}
       >
@@ -214,7 +235,7 @@ export function NoteLogRowView({
             {from !== undefined && (
               <View style={styles.fromRow}>
                 <Text style={inInter(CustomTextStyle.noteTextStyle({ height: 1.3 }))}>{from}</Text>
-                {note.read !== true && !isUsersNote && <View testID="unread dot" style={styles.dot} />}
+                {!read && !isUsersNote && <View testID="unread dot" style={styles.dot} />}
               </View>
             )}
             <Text numberOfLines={1} ellipsizeMode="tail" style={noteStyle}>
@@ -225,7 +246,7 @@ export function NoteLogRowView({
       </BrightnessButtonView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },

@@ -53,10 +53,17 @@ async function openList(backend: ScriptedBackend, { cachedUser = true } = {}): P
   return app;
 }
 
-const rowsIn = (app: AppHarness, section: 'New' | 'Recent') =>
-  within(app.screen.getByLabelText(`${section} notifications`))
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+/** The rows drawn under a section's heading, up to the next heading (a list has no box per section). */
+function rowsIn(app: AppHarness, section: 'New' | 'Recent'): string[] {
+  const drawn = app.screen.getAllByRole(/^(header|button)$/).map((element) => ({
+    heading: element.props.accessibilityRole === 'header',
+    label: (element.props.accessibilityLabel ?? within(element).queryByText(/.+/)?.props.children) as string,
+  }));
+  const start = drawn.findIndex((e) => e.heading && e.label === section);
+  if (start < 0) throw new Error(`no "${section}" heading`);
+  const end = drawn.findIndex((e, i) => i > start && e.heading);
+  return drawn.slice(start + 1, end < 0 ? undefined : end).map((e) => e.label);
+}
 
 describe('NotificationsView', () => {
   it('lists the unviewed under "New" with dots and the viewed under "Recent", then marks them viewed', async () => {

@@ -1,8 +1,8 @@
 // "Notifications": what the partner has done, as "New" (unviewed when the list opened) and "Recent".
 // Opening it reloads the user state and then marks everything viewed; each row opens its feature.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useEffect, useState } from 'react';
+import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import {
@@ -24,6 +24,7 @@ import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { useMounted } from '../../widgets/use_mounted';
 import {
   type NotificationsSnapshot,
@@ -50,51 +51,57 @@ export function NotificationsView() {
   }, [providers, isMounted]);
 
   const { _allNotifications, _unviewedNotifications, _recentNotifications } = snapshot;
+  const sections = [
+    { title: 'New', data: _unviewedNotifications },
+    { title: 'Recent', data: _recentNotifications },
+  ].filter((section) => section.data.length > 0);
   return (
     <View style={styles.screen}>
       <CustomAppBar />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          Notifications
-        </Text>
-        <View style={{ height: 18 }} />
-        {_allNotifications.length === 0 && (
-          <EmptyStateView
-            title="You're all caught up!"
-            text="Recent activities from your partner will appear here"
-            spaceAbove={50}
-          />
+      <SectionList
+        {...kListWindowing}
+        sections={sections}
+        bounces
+        alwaysBounceVertical
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.body}
+        keyExtractor={(notification) => `${notification.id}`}
+        ListHeaderComponent={
+          <>
+            <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+              Notifications
+            </Text>
+            <View style={{ height: 18 }} />
+            {_allNotifications.length === 0 && (
+              <EmptyStateView
+                title="You're all caught up!"
+                text="Recent activities from your partner will appear here"
+                spaceAbove={50}
+              />
+            )}
+          </>
+        }
+        renderSectionHeader={({ section }) => (
+          <View>
+            <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 }))}>
+              {section.title}
+            </Text>
+            <View style={{ height: 10 }} />
+          </View>
         )}
-        <NotificationSection title="New" notifications={_unviewedNotifications} />
-        <NotificationSection title="Recent" notifications={_recentNotifications} />
-      </ScrollView>
+        renderSectionFooter={() => <View style={{ height: 15 }} />}
+        renderItem={({ item: notification }) => <NotificationRowView notification={notification} />}
+      />
     </View>
   );
 }
 
-function NotificationSection({
-  title,
-  notifications,
+// Notifications are never changed in place: the snapshot keeps its records while the list is open.
+export const NotificationRowView = memo(function NotificationRowView({
+  notification,
 }: {
-  title: string;
-  notifications: ActivityNotification[];
+  notification: ActivityNotification;
 }) {
-  if (notifications.length === 0) return null;
-  return (
-    <View accessibilityLabel={`${title} notifications`}>
-      <Text accessibilityRole="header" style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 18 }))}>
-        {title}
-      </Text>
-      <View style={{ height: 10 }} />
-      {notifications.map((notification) => (
-        <NotificationRowView key={notification.id} notification={notification} />
-      ))}
-      <View style={{ height: 15 }} />
-    </View>
-  );
-}
-
-export function NotificationRowView({ notification }: { notification: ActivityNotification }) {
   const navigation = useNavigation<AppNavigation>();
   const partner = useWatch(PartnerProvider).partner;
   const [, setTick] = useState(0);
@@ -144,7 +151,7 @@ export function NotificationRowView({ notification }: { notification: ActivityNo
       </BrightnessButtonView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },

@@ -1,12 +1,12 @@
 // "Our photos": every shared photo as a card with its date, who added it, the caption and the
 // likes; the one who added a photo can edit its caption or delete it.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -40,6 +40,7 @@ import { showConfirmActionPopupDialog } from '../../widgets/confirm_action_popup
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { EmptyStateView } from '../../widgets/empty_state_view';
 import { ErrorOrSuccessAlertDialog } from '../../widgets/error_or_success_alert_dialog';
+import { kTallListWindowing } from '../../widgets/list_windowing';
 import { AddIcon, MoreHorizontalIcon } from '../../widgets/simple_icons';
 import { showDialog, showModalBottomSheet, useOverlayClose } from '../../widgets/overlay_host';
 import { PointsSheetView } from '../../widgets/points_sheet_view';
@@ -62,7 +63,9 @@ export function PhotoView(_props: Partial<AppScreenProps<'PhotoView'>>) {
   const providers = useProviders();
   const navigation = useNavigation<AppNavigation>();
   const isMounted = useMounted();
-  const photos = useWatch(PhotosProvider).photos;
+  const photosHolder = useWatch(PhotosProvider);
+  const photos = photosHolder.photos;
+  const photosVersion = photosHolder.version;
   const inventory = useWatch(InventoryProvider);
   const [isUpdating, setIsUpdating] = useState(false);
   const [isShowingPointsSheet, setIsShowingPointsSheet] = useState(false);
@@ -81,12 +84,21 @@ export function PhotoView(_props: Partial<AppScreenProps<'PhotoView'>>) {
     });
   }, [providers, isMounted]);
 
-  const openSheet = async (sheetType: PhotoSheetType, photo?: Photo) => {
-    const starsRose = await showModalBottomSheet<boolean>(() => (
-      <AddOrEditPhotoSheetView sheetType={sheetType} photo={photo} navigation={navigation} />
-    ));
-    if (sheetType !== PhotoSheetType.edit && starsRose === true && isMounted()) setIsShowingPointsSheet(true);
-  };
+  const openSheet = useCallback(
+    async (sheetType: PhotoSheetType, photo?: Photo) => {
+      const starsRose = await showModalBottomSheet<boolean>(() => (
+        <AddOrEditPhotoSheetView sheetType={sheetType} photo={photo} navigation={navigation} />
+      ));
+      if (sheetType !== PhotoSheetType.edit && starsRose === true && isMounted())
+        setIsShowingPointsSheet(true);
+    },
+    [navigation, isMounted],
+  );
+  const onUpdatingChanged = useCallback(
+    (updating: boolean) => isMounted() && setIsUpdating(updating),
+    [isMounted],
+  );
+  const onEditCaption = useCallback((p: Photo) => void openSheet(PhotoSheetType.edit, p), [openSheet]);
   const openAddSheet = () => {
     const user = providers.get(UserProvider).user;
     const limit = providers.get(PhotosProvider).reachedDailyPhotoLimit(user);
@@ -109,34 +121,35 @@ export function PhotoView(_props: Partial<AppScreenProps<'PhotoView'>>) {
           </Pressable>,
         ]}
       />
-      <ScrollView bounces contentContainerStyle={[styles.list, { width: listWidth }]}>
-        <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
-          Our photos
-        </Text>
-        {list.length === 0 ? (
+      <FlatList
+        {...kTallListWindowing}
+        data={list}
+        extraData={photosVersion}
+        bounces
+        contentContainerStyle={[styles.list, { width: listWidth }]}
+        keyExtractor={(photo) => `${photo.id}`}
+        ListHeaderComponent={
+          <Text accessibilityRole="header" style={inInter(CustomTextStyle.largeTitleStyle())}>
+            Our photos
+          </Text>
+        }
+        ListEmptyComponent={
           <EmptyStateView
             title="No photos added"
             text="How about adding one to share with your partner?"
             spaceAbove={50}
           />
-        ) : (
-          list.map((photo) => (
-            <View key={photo.id}>
-              <PhotoCardView
-                photo={photo}
-                width={listWidth - 40}
-                onUpdatingChanged={(updating) => isMounted() && setIsUpdating(updating)}
-                onEditCaption={(p) => void openSheet(PhotoSheetType.edit, p)}
-              />
-              {photo.id === list[list.length - 1].id ? (
-                <View style={{ height: 28 }} />
-              ) : (
-                <View style={styles.separator} />
-              )}
-            </View>
-          ))
+        }
+        renderItem={({ item: photo }) => (
+          <PhotoListItem
+            photo={photo}
+            isLast={photo.id === list[list.length - 1].id}
+            width={listWidth - 40}
+            onUpdatingChanged={onUpdatingChanged}
+            onEditCaption={onEditCaption}
+          />
         )}
-      </ScrollView>
+      />
       {isShowingPointsSheet && (
         <PointsSheetView
           oldPoints={inventory.oldPoints}
@@ -149,6 +162,19 @@ export function PhotoView(_props: Partial<AppScreenProps<'PhotoView'>>) {
     </View>
   );
 }
+
+/** A card and what follows it: a line, or space after the last photo. */
+const PhotoListItem = memo(function PhotoListItem({
+  isLast,
+  ...card
+}: Parameters<typeof PhotoCardView>[0] & { isLast: boolean }) {
+  return (
+    <View>
+      <PhotoCardView {...card} />
+      {isLast ? <View style={{ height: 28 }} /> : <View style={styles.separator} />}
+    </View>
+  );
+});
 
 export function PhotoCardView({
   photo,

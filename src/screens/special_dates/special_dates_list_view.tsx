@@ -1,8 +1,8 @@
 // The couple's special dates as the "About us" tab lists them, below the tab's own header: today's,
 // the upcoming (nearest first) and the previous (most recent first), then the add button.
-import React from 'react';
+import React, { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import {
@@ -22,6 +22,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { inInter } from '../../widgets/app_font';
 import { BrightnessButtonView } from '../../widgets/brightness_button_view';
 import { SectionDivider } from '../../widgets/dividers';
+import { kListWindowing } from '../../widgets/list_windowing';
 import { showModalBottomSheet } from '../../widgets/overlay_host';
 import { StandardButtonView } from '../../widgets/standard_button_view';
 import { AddSpecialDateSheetView, SpecialDateInputView } from './special_date_input_view';
@@ -29,48 +30,70 @@ import { createSpecialDateSections, specialDateKind, specialDateRowTitle } from 
 
 /** `header` is the tab's own first item (its statistics). */
 export function SpecialDatesListView({ header }: { header?: ReactNode }) {
-  const dates = useWatch(SpecialDatesProvider).specialDates;
-  const sections = createSpecialDateSections(dates);
+  const holder = useWatch(SpecialDatesProvider);
+  const dates = holder.specialDates;
+  const sections = createSpecialDateSections(dates).map((section) => ({
+    title: section.title,
+    data: section.specialDates,
+  }));
   return (
-    <ScrollView bounces contentContainerStyle={styles.list}>
-      {header}
-      <Text
-        accessibilityRole="header"
-        style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 18, alignment: 'start' }))}
-      >
-        Special dates
-      </Text>
-      {dates !== undefined && dates.length === 0 && (
+    <SectionList
+      {...kListWindowing}
+      sections={sections}
+      extraData={holder.version}
+      bounces
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.list}
+      keyExtractor={(date) => `${date.id}`}
+      ListHeaderComponent={
         <>
-          <Text style={[inInter(CustomTextStyle.secondaryTextStyle({ size: 13 })), styles.emptyText]}>
-            Keep track of birthdays, anniversaries, and more.
+          {header}
+          <Text
+            accessibilityRole="header"
+            style={inInter(CustomTextStyle.semiBoldTextStyle({ size: 18, alignment: 'start' }))}
+          >
+            Special dates
           </Text>
-          <Image source={imageAsset('assets/images/calendarPlaceholder.png')} style={styles.placeholder} />
+          {dates !== undefined && dates.length === 0 && (
+            <>
+              <Text style={[inInter(CustomTextStyle.secondaryTextStyle({ size: 13 })), styles.emptyText]}>
+                Keep track of birthdays, anniversaries, and more.
+              </Text>
+              <Image
+                source={imageAsset('assets/images/calendarPlaceholder.png')}
+                style={styles.placeholder}
+              />
+            </>
+          )}
         </>
+      }
+      renderSectionHeader={({ section }) => (
+        <SectionDivider label={section.title} spaceAbove={15} spaceBelow={10} />
       )}
-      {sections.map((section) => (
-        <View key={section.title} accessibilityLabel={`${section.title} special dates`}>
-          <SectionDivider label={section.title} spaceAbove={15} spaceBelow={10} />
-          {section.specialDates.map((date) => (
-            <SpecialDateRowView key={date.id} specialDate={date} />
-          ))}
+      renderItem={({ item: date }) => <SpecialDateRowView specialDate={date} version={holder.version} />}
+      ListFooterComponent={
+        <View style={styles.addButton}>
+          <StandardButtonView
+            title="Add special date"
+            textColor={kDeepBlueColor}
+            backgroundColor={kLightTextColor}
+            pressedColor={kPaleTextColor}
+            cornerRadius={10}
+            action={() => void showModalBottomSheet(() => <AddSpecialDateSheetView />)}
+          />
         </View>
-      ))}
-      <View style={styles.addButton}>
-        <StandardButtonView
-          title="Add special date"
-          textColor={kDeepBlueColor}
-          backgroundColor={kLightTextColor}
-          pressedColor={kPaleTextColor}
-          cornerRadius={10}
-          action={() => void showModalBottomSheet(() => <AddSpecialDateSheetView />)}
-        />
-      </View>
-    </ScrollView>
+      }
+    />
   );
 }
 
-export function SpecialDateRowView({ specialDate }: { specialDate: SpecialDate }) {
+/** `version` is the holder's: a date edited in place redraws its row. */
+export const SpecialDateRowView = memo(function SpecialDateRowView({
+  specialDate,
+}: {
+  specialDate: SpecialDate;
+  version?: number;
+}) {
   const user = useWatch(UserProvider).user;
   const kind = specialDateKind(specialDate.type);
   const title = specialDateRowTitle(specialDate, user?.uid);
@@ -113,7 +136,7 @@ export function SpecialDateRowView({ specialDate }: { specialDate: SpecialDate }
       </BrightnessButtonView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
