@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { setClock } from '../../extensions/clock';
 import { DiaryEntry } from '../../models/diary_entry';
+import { diaryEntryDate } from './diary_route';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
 import { CachingService } from '../../services/caching_service';
 import { kPartnerUID, kUserUID, userDataJson } from '../../testing/fixtures/user_data';
@@ -48,7 +49,7 @@ async function openDiary(): Promise<AppHarness> {
   await app.screen.findByTestId('home-room', { includeHiddenElements: true }, { timeout: 5000 });
   await app.act(() =>
     (app.navigation.current?.navigate as (n: string, p?: object) => void)('DiaryView', {
-      entry: DiaryEntry.fromJson(entryJson),
+      entryDate: diaryEntryDate(DiaryEntry.fromJson(entryJson)),
       title: 'Our diary',
       openedFromHome: true,
     }),

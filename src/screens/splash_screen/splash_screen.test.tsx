@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { CachingService } from '../../services/caching_service';
 import { setClock } from '../../extensions/clock';
 import { installFakePlatformWithStore, type FakePlatform } from '../../platform/testing';
-import { kUserUID, userDataJson, userJson } from '../../testing/fixtures/user_data';
+import { kUserUID, unpairedUserDataJson, userDataJson, userJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
 
 type Json = Record<string, unknown>;
@@ -62,7 +62,12 @@ describe('the first screen', () => {
     }
     fake.homeWidgets.launchUri = launchUri ?? null;
     const specialDates = (userDataJson().specialDates as Json[]).filter((d) => d.type !== 'anniversary');
-    const app = await renderWithApp({ fake, backend: new ScriptedBackend(quietUserData({ specialDates })) });
+    // Still unpaired in onboarding: a partner met at start would end onboarding and open home.
+    const userData =
+      account === 'notDone'
+        ? unpairedUserDataJson({ gifts: [], affections: [], specialDates })
+        : quietUserData({ specialDates });
+    const app = await renderWithApp({ fake, backend: new ScriptedBackend(userData) });
 
     await (screenTitle === 'HomeView' ? findHomeRoom(app) : app.screen.findByText(screenTitle));
     expect(app.routeNames()).toEqual(['/splashScreen']);
