@@ -1,11 +1,20 @@
 // End-to-end support: the web build served from disk, the Auth emulator's REST API, and Chromium
 // driven by Playwright (the browser found on PATH or in CHROMIUM_PATH, never a downloaded one).
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { parseEnv } from 'node:util';
 import { after, before } from 'node:test';
 
 import { getApp } from 'firebase/app';
@@ -113,11 +122,25 @@ async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
 
 const kRoot = join(__dirname, '..');
 
+/**
+ * The settings of a build for tests: `.env.example`'s, never the developer's `.env` (Expo's loading of
+ * it is turned off), pointed at `backendUrl` and this run's Auth emulator.
+ */
+export function testBuildEnv(backendUrl: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_NO_DOTENV: '1',
+    ...parseEnv(readFileSync(join(kRoot, '.env.example'), 'utf8')),
+    FIREBASE_AUTH_EMULATOR_HOST: kE2eEmulatorHost,
+    RELEASE_API_BASE_URL: backendUrl,
+  };
+}
+
 /** Exports the web build into `dist`, pointed at `backendUrl`. */
 export function exportWebBuild(dist: string, backendUrl: string): void {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: kRoot,
-    env: { ...process.env, TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'), RELEASE_API_BASE_URL: backendUrl },
+    env: testBuildEnv(backendUrl),
     encoding: 'utf8',
   });
   if (built.status !== 0) throw new Error(`web export failed:\n${built.stdout}\n${built.stderr}`);

@@ -25,6 +25,7 @@ import {
   signInInBrowser,
   startBackend,
   stopBackend,
+  testBuildEnv,
 } from '../e2e/support';
 
 const kRoot = join(__dirname, '..');
@@ -52,7 +53,7 @@ function expoExport(
   cwd: string,
   platform: 'web' | 'android',
   dist: string,
-  env: Record<string, string> = {},
+  env: Partial<NodeJS.ProcessEnv> = {},
 ) {
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
     cwd,
@@ -158,10 +159,7 @@ async function main(): Promise<void> {
 }
 
 function exportWebBuildAndroid(dist: string, backendUrl: string): void {
-  expoExport(kRoot, 'android', dist, {
-    TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
-    RELEASE_API_BASE_URL: backendUrl,
-  });
+  expoExport(kRoot, 'android', dist, testBuildEnv(backendUrl));
 }
 
 main().then(
