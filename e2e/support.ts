@@ -107,17 +107,32 @@ export interface E2eEnvironment {
   stop(): Promise<void>;
 }
 
-async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+/**
+ * Resolves once `url` answers; fails as soon as `server` (the process meant to answer) exits, so a
+ * server that could not start is never mistaken for another one answering on its port.
+ */
+async function waitForServer(url: string, server: ChildProcess, timeoutMs: number): Promise<void> {
+  let exited: string | undefined;
+  server.once('exit', (code, signal) => (exited = `exited (${signal ?? code}) before it answered`));
   const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
+  while (exited === undefined && Date.now() < end) {
     try {
       await fetch(url);
-      return;
+      if (exited === undefined) return;
     } catch {
       await new Promise((r) => setTimeout(r, 250));
     }
   }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+  throw new Error(`the server for ${url} ${exited ?? `did not answer within ${timeoutMs} ms`}`);
+}
+
+/** A port no process listens on now, chosen by the system (never one another run has taken). */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
 
 const kRoot = join(__dirname, '..');
@@ -173,7 +188,7 @@ export async function startBackend(
     },
     stdio: 'inherit',
   });
-  await waitForUrl(`http://127.0.0.1:${port}`, 30_000);
+  await waitForServer(`http://127.0.0.1:${port}`, backend, 120_000);
   return backend;
 }
 
@@ -195,7 +210,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
     const browser = await launchBrowser();
     return { webUrl: sharedWeb, backendUrl: sharedBackend, browser, stop: () => browser.close() };
   }
-  const backendPort = 18_000 + Math.floor(Math.random() * 1000);
+  const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const dist = mkdtempSync(join(tmpdir(), 'tavimoor-web-'));
   exportWebBuild(dist, backendUrl);

@@ -19,6 +19,7 @@ import { kFirstScreenBudget, measureFirstScreen, median, sum } from '../e2e/firs
 import {
   createCouple,
   exportWebBuild,
+  freePort,
   kBlankPath,
   launchBrowser,
   serveFolder,
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'tavimoor-bench-'));
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank');
-  const port = 19_000 + Math.floor(Math.random() * 1000);
+  const port = await freePort();
   const backendUrl = `http://127.0.0.1:${port}`;
   exportWebBuild(appDist, backendUrl);
   expoExport(kBlankApp, 'web', blankDist);
