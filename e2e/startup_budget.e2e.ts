@@ -40,7 +40,7 @@ test('a signed-in partner loads at most the ceiling before the home room', async
   const load = await measureFirstScreen(context, env.webUrl, {
     prepare: async (page) => {
       await page.goto(env.webUrl + kBlankPath);
-      await signInInBrowser(page, ada);
+      await signInInBrowser(page, ada, { welcomed: false });
     },
     expect: (page) => page.getByTestId('home-room').waitFor({ timeout: 30_000 }),
   });

@@ -317,29 +317,45 @@ export async function createCouple(
   return [a, b];
 }
 
+/** What a device has seen before the app opens. */
+export interface DeviceHistory {
+  /**
+   * The home room's welcome was closed on this device before (the default), so it does not show;
+   * false for a first open, which shows it once over the room.
+   */
+  welcomed?: boolean;
+}
+
 /** A new browser context (one partner's device) at 412 × 915, signed in as `account`. */
 export async function openSignedIn(
   env: E2eEnvironment,
   account: E2eAccount,
+  history: DeviceHistory = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(env.webUrl + kBlankPath);
-  await signInInBrowser(page, account);
+  await signInInBrowser(page, account, history);
   await page.goto(env.webUrl);
   return { context, page, errors };
 }
 
 /** Leaves `account` signed in on the page's origin, as after a log-in and a reload. */
-export async function signInInBrowser(page: Page, account: E2eAccount): Promise<void> {
+export async function signInInBrowser(
+  page: Page,
+  account: E2eAccount,
+  { welcomed = true }: DeviceHistory = {},
+): Promise<void> {
   // The sign-in stays where the auth SDK keeps it; the cached user goes into the app's own store.
   await page.evaluate(
     ([sessionKey, sessionValue]) => localStorage.setItem(sessionKey, sessionValue),
     [`firebase:authUser:${kE2eApiKey}:[DEFAULT]`, JSON.stringify(account.session)],
   );
   await writeStoredText(page, 'user', JSON.stringify(JSON.stringify(account.user)));
+  // Whether the welcome shows is then known before the app opens, never left to how soon it comes.
+  if (welcomed) await writeStoredText(page, 'viewedWelcome', 'true');
 }
 
 /** `openSignedIn`, returning once the home room is in front. */
@@ -458,17 +474,9 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
-/** Waits for the home room and closes its first-visit welcome when it shows. */
+/** Waits for the home room (opened on a device that was welcomed before: no welcome over it). */
 export async function waitForHomeRoom(page: Page, timeout = 30_000): Promise<void> {
   await page.getByTestId('home-room').waitFor({ timeout });
-  const welcome = page.getByRole('button', { name: 'Done', exact: true });
-  try {
-    await welcome.waitFor({ timeout: 3_000 });
-    await welcome.click();
-    await welcome.waitFor({ state: 'detached' });
-  } catch {
-    // Already welcomed on this device.
-  }
 }
 
 /**
