@@ -172,7 +172,8 @@ async function journey(): Promise<void> {
   await pa.getByRole('button', { name: /^[A-Z][a-z]+ 14, \d{4}$/ }).click();
   await button(pa, 'OK').click();
   await button(pa, 'Add anniversary').click();
-  await pa.getByText('OUR ANNIVERSARY').waitFor();
+  // Exact: the form's "Our anniversary" may still be closing over the list.
+  await pa.getByText('OUR ANNIVERSARY', { exact: true }).waitFor();
   await pa.screenshot({ path: screenshotPath('journal-special-dates-added') });
   const anniversary = (await ada.asUser(getUserData)).specialDates.find((d) => d.type === 'anniversary');
   const anniversaryDay = anniversary && formatLocalDate(anniversary.date);
@@ -221,7 +222,7 @@ async function journey(): Promise<void> {
 
   await back(pb);
   await door(pb, 'Profile');
-  await pb.getByText('OUR ANNIVERSARY').waitFor();
+  await pb.getByText('OUR ANNIVERSARY', { exact: true }).waitFor();
   await pb.screenshot({ path: screenshotPath('journal-special-dates-partner') });
 
   // The backend ---------------------------------------------------------------------------
