@@ -1,35 +1,12 @@
-// Expo configuration. The environment file (.env) is read here and packaged with the app, as is
+// Expo configuration. The settings of the environment file (.env) are packaged with the app, as is
 // the build's Firebase configuration (also from .env, FIREBASE_* keys).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 // JSON, because this file cannot load the app's TypeScript modules.
 import kHomeWidgetList from './src/home_widgets/home_widget_list.json';
-
-/** Parses a .env text: one KEY=VALUE per line; blank lines and # comments are skipped. */
-export function parseEnvFile(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const trimmed = line.trim();
-    if (!trimmed || trimmed.startsWith('#')) continue;
-    const eq = trimmed.indexOf('=');
-    if (eq <= 0) continue;
-    let value = trimmed.slice(eq + 1).trim();
-    if (/^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    out[trimmed.slice(0, eq).trim()] = value;
-  }
-  return out;
-}
-
-function readEnv(): Record<string, string> {
-  const file = process.env.TAVIMOOR_ENV_FILE ?? join(__dirname, '.env');
-  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
-  // A local run may point the app at another backend without editing the file.
-  if (process.env.RELEASE_API_BASE_URL) fromFile.RELEASE_API_BASE_URL = process.env.RELEASE_API_BASE_URL;
-  return fromFile;
-}
 
 // The home-screen widgets, one provider each (<package>.<name>), made from the widgets' list; the app
 // draws their faces (src/home_widgets/), whose "Inter" text needs the font file packaged here.
@@ -65,8 +42,11 @@ export const kBlockedAndroidPermissions = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const env = readEnv();
-  const appEnv = Object.fromEntries(kAppEnvKeys.filter((k) => k in env).map((k) => [k, env[k]]));
+  // Expo CLI has loaded .env (and .env.local) into the environment before it reads this file,
+  // keeping any value the environment already sets: `npm start` points the app at the backend and
+  // emulator it started, and builds for tests turn the files off (EXPO_NO_DOTENV) and pass theirs.
+  const env = process.env;
+  const appEnv = Object.fromEntries(kAppEnvKeys.filter((k) => env[k] !== undefined).map((k) => [k, env[k]]));
   return {
     ...config,
     name: 'Tavimoor',

@@ -105,12 +105,6 @@ test('a gift is customised, sent, received as a popup, unwrapped and kept in bot
   const receiver = await openSignedIn(env, ben);
   const b = receiver.page;
   await b.getByText('Ada sent you a gift').waitFor({ timeout: 30_000 });
-  // A first open also welcomes Ben to the room, over the gift: he closes that first.
-  const welcome = button(b, 'Done');
-  await welcome.waitFor({ timeout: 3_000 }).then(
-    () => welcome.click(),
-    () => undefined,
-  );
   await b.waitForTimeout(500);
   await shot(b, 'popup');
   await button(b, 'Open').click();

@@ -87,7 +87,7 @@ async function checkDoor(
 
 test('a paired couple opens on the home room; every door opens its screen', async () => {
   const [ada] = await createCouple(env);
-  const { context, page, errors } = await openSignedIn(env, ada);
+  const { context, page, errors } = await openSignedIn(env, ada, { welcomed: false });
 
   // The first visit welcomes the couple once.
   await page.getByRole('button', { name: 'Done', exact: true }).waitFor({ timeout: 30_000 });
@@ -123,7 +123,7 @@ test('the room keeps its proportions on narrow and wide phones', async () => {
     [320, 640],
     [520, 960],
   ]) {
-    const { context, page, errors } = await openSignedIn(env, ada);
+    const { context, page, errors } = await openSignedIn(env, ada, { welcomed: false });
     await page.setViewportSize({ width, height });
     await page.getByRole('button', { name: 'Done', exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Done', exact: true }).click();

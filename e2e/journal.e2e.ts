@@ -198,6 +198,7 @@ async function journey(): Promise<void> {
   await button(pa, 'March 14, 2019').click();
   await button(pa, 'OK').click();
   await button(pa, 'Add anniversary').click();
+  // Exact: the form's "Our anniversary" may still be closing over the list.
   await pa.getByText('OUR ANNIVERSARY', { exact: true }).waitFor();
   await pa.screenshot({ path: screenshotPath('journal-special-dates-added') });
   const anniversary = (await ada.asUser(getUserData)).specialDates.find((d) => d.type === 'anniversary');

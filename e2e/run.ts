@@ -4,10 +4,10 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWebBuild, serveFolder, startBackend, stopBackend } from './support';
+import { exportWebBuild, freePort, serveFolder, startBackend, stopBackend } from './support';
 
 async function main(): Promise<number> {
-  const backendPort = 18_000 + Math.floor(Math.random() * 1000);
+  const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const dist = mkdtempSync(join(tmpdir(), 'tavimoor-web-'));
   exportWebBuild(dist, backendUrl);

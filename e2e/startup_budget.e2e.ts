@@ -48,7 +48,7 @@ test('a signed-in partner loads at most the ceiling before the home room', async
     marker: kFirstScreenMarkers.homeRoom,
     prepare: async (page) => {
       await page.goto(env.webUrl + kBlankPath);
-      await signInInBrowser(page, ada);
+      await signInInBrowser(page, ada, { welcomed: false });
     },
   });
   await context.close();

@@ -12,6 +12,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { seedHistory } from '../server/testing/seed_history';
 import {
   createCouple,
+  freePort,
   openDoor,
   openSignedIn,
   readStoredJson,
@@ -75,7 +76,7 @@ function routedBrowser(target: string): Browser {
 
 test('a couple with 10,000 notes, 10,000 diary answers and 1,000 photos keeps all of it in the store', async () => {
   // A backend of our own on a data folder, so the history can be written straight into it.
-  const port = 19_000 + Math.floor(Math.random() * 1000);
+  const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const serve = () => startBackend(port, env.webUrl, { DATABASE_URL: '', DATA_DIR: dataDir });
   backend = await serve();

@@ -1,11 +1,20 @@
 // End-to-end support: the web build served from disk, the Auth emulator's REST API, and Chromium
 // driven by Playwright (the browser found on PATH or in CHROMIUM_PATH, never a downloaded one).
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { parseEnv } from 'node:util';
 import { after, before } from 'node:test';
 
 import { getApp } from 'firebase/app';
@@ -98,26 +107,55 @@ export interface E2eEnvironment {
   stop(): Promise<void>;
 }
 
-async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+/**
+ * Resolves once `url` answers; fails as soon as `server` (the process meant to answer) exits, so a
+ * server that could not start is never mistaken for another one answering on its port.
+ */
+async function waitForServer(url: string, server: ChildProcess, timeoutMs: number): Promise<void> {
+  let exited: string | undefined;
+  server.once('exit', (code, signal) => (exited = `exited (${signal ?? code}) before it answered`));
   const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
+  while (exited === undefined && Date.now() < end) {
     try {
       await fetch(url);
-      return;
+      if (exited === undefined) return;
     } catch {
       await new Promise((r) => setTimeout(r, 250));
     }
   }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+  throw new Error(`the server for ${url} ${exited ?? `did not answer within ${timeoutMs} ms`}`);
+}
+
+/** A port no process listens on now, chosen by the system (never one another run has taken). */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
 
 const kRoot = join(__dirname, '..');
+
+/**
+ * The settings of a build for tests: `.env.example`'s, never the developer's `.env` (Expo's loading of
+ * it is turned off), pointed at `backendUrl` and this run's Auth emulator.
+ */
+export function testBuildEnv(backendUrl: string): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    EXPO_NO_DOTENV: '1',
+    ...parseEnv(readFileSync(join(kRoot, '.env.example'), 'utf8')),
+    FIREBASE_AUTH_EMULATOR_HOST: kE2eEmulatorHost,
+    RELEASE_API_BASE_URL: backendUrl,
+  };
+}
 
 /** Exports the web build into `dist`, pointed at `backendUrl`. */
 export function exportWebBuild(dist: string, backendUrl: string): void {
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: kRoot,
-    env: { ...process.env, TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'), RELEASE_API_BASE_URL: backendUrl },
+    env: testBuildEnv(backendUrl),
     encoding: 'utf8',
   });
   if (built.status !== 0) throw new Error(`web export failed:\n${built.stdout}\n${built.stderr}`);
@@ -150,7 +188,7 @@ export async function startBackend(
     },
     stdio: 'inherit',
   });
-  await waitForUrl(`http://127.0.0.1:${port}`, 30_000);
+  await waitForServer(`http://127.0.0.1:${port}`, backend, 120_000);
   return backend;
 }
 
@@ -172,7 +210,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
     const browser = await launchBrowser();
     return { webUrl: sharedWeb, backendUrl: sharedBackend, browser, stop: () => browser.close() };
   }
-  const backendPort = 18_000 + Math.floor(Math.random() * 1000);
+  const backendPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const dist = mkdtempSync(join(tmpdir(), 'tavimoor-web-'));
   exportWebBuild(dist, backendUrl);
@@ -279,29 +317,45 @@ export async function createCouple(
   return [a, b];
 }
 
+/** What a device has seen before the app opens. */
+export interface DeviceHistory {
+  /**
+   * The home room's welcome was closed on this device before (the default), so it does not show;
+   * false for a first open, which shows it once over the room.
+   */
+  welcomed?: boolean;
+}
+
 /** A new browser context (one partner's device) at 412 × 915, signed in as `account`. */
 export async function openSignedIn(
   env: E2eEnvironment,
   account: E2eAccount,
+  history: DeviceHistory = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await env.browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(env.webUrl + kBlankPath);
-  await signInInBrowser(page, account);
+  await signInInBrowser(page, account, history);
   await page.goto(env.webUrl);
   return { context, page, errors };
 }
 
 /** Leaves `account` signed in on the page's origin, as after a log-in and a reload. */
-export async function signInInBrowser(page: Page, account: E2eAccount): Promise<void> {
+export async function signInInBrowser(
+  page: Page,
+  account: E2eAccount,
+  { welcomed = true }: DeviceHistory = {},
+): Promise<void> {
   // The sign-in stays where the auth SDK keeps it; the cached user goes into the app's own store.
   await page.evaluate(
     ([sessionKey, sessionValue]) => localStorage.setItem(sessionKey, sessionValue),
     [`firebase:authUser:${kE2eApiKey}:[DEFAULT]`, JSON.stringify(account.session)],
   );
   await writeStoredText(page, 'user', JSON.stringify(JSON.stringify(account.user)));
+  // Whether the welcome shows is then known before the app opens, never left to how soon it comes.
+  if (welcomed) await writeStoredText(page, 'viewedWelcome', 'true');
 }
 
 /** `openSignedIn`, returning once the home room is in front. */
@@ -420,17 +474,9 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
 }
 
-/** Waits for the home room and closes its first-visit welcome when it shows. */
+/** Waits for the home room (opened on a device that was welcomed before: no welcome over it). */
 export async function waitForHomeRoom(page: Page, timeout = 30_000): Promise<void> {
   await page.getByTestId('home-room').waitFor({ timeout });
-  const welcome = page.getByRole('button', { name: 'Done', exact: true });
-  try {
-    await welcome.waitFor({ timeout: 3_000 });
-    await welcome.click();
-    await welcome.waitFor({ state: 'detached' });
-  } catch {
-    // Already welcomed on this device.
-  }
 }
 
 /**

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { decodeMappings, moduleLines, moduleSources, type SourceMap } from './hermes_check';
 
@@ -26,6 +27,15 @@ export interface AndroidExport {
 }
 
 /** `expo export` for Android without bytecode, with an external source map. */
+/** The build's settings from `.env.example`, never a developer's own `.env`. */
+export function exampleBuildEnv(): Record<string, string> {
+  const example = parseEnv(readFileSync(join(__dirname, '../.env.example'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  return { EXPO_NO_DOTENV: '1', ...example };
+}
+
 export function exportAndroid(cwd: string, dist: string, env: Record<string, string> = {}): AndroidExport {
   const run = spawnSync(
     'npx',

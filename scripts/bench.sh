@@ -24,7 +24,7 @@ benches() {
 }
 
 if [ -n "${FIREBASE_AUTH_EMULATOR_HOST:-}" ] || node scripts/emulator_up.js; then
-  export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-127.0.0.1:9099}"
+  export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-$(node scripts/local_ports.js emulator)}"
   benches
 else
   export -f run benches

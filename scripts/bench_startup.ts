@@ -30,6 +30,7 @@ import {
   createCouple,
   type E2eAccount,
   exportWebBuild,
+  freePort,
   kBlankPath,
   launchBrowser,
   serveFolder,
@@ -39,7 +40,13 @@ import {
 } from '../e2e/support';
 import { openDatabase } from '../server/db/database';
 import { seedHistory } from './bench_history';
-import { compileBytecode, exportAndroid, kBytecodeCeiling, printByPackage } from './android_bytecode';
+import {
+  compileBytecode,
+  exampleBuildEnv,
+  exportAndroid,
+  kBytecodeCeiling,
+  printByPackage,
+} from './android_bytecode';
 
 const kRoot = join(__dirname, '..');
 const kBlankApp = join(kRoot, 'bench/blank_app');
@@ -68,7 +75,7 @@ function expoExport(
   cwd: string,
   platform: 'web' | 'android',
   dist: string,
-  env: Record<string, string> = {},
+  env: Partial<NodeJS.ProcessEnv> = {},
 ) {
   const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
     cwd,
@@ -110,7 +117,7 @@ async function main(): Promise<void> {
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank');
   const dataDir = join(work, 'data');
-  const port = 19_000 + Math.floor(Math.random() * 1000);
+  const port = await freePort();
   const backendUrl = `http://127.0.0.1:${port}`;
   exportWebBuild(appDist, backendUrl);
   expoExport(kBlankApp, 'web', blankDist);
@@ -202,7 +209,7 @@ async function main(): Promise<void> {
     if (!process.argv.includes('--no-android')) {
       const appAndroid = compileBytecode(
         exportAndroid(kRoot, join(work, 'app-android'), {
-          TAVIMOOR_ENV_FILE: join(kRoot, '.env.example'),
+          ...exampleBuildEnv(),
           RELEASE_API_BASE_URL: backendUrl,
         }),
       );

@@ -6,14 +6,20 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compileBytecode, exportAndroid, kBytecodeCeiling, printByPackage } from './android_bytecode';
+import {
+  compileBytecode,
+  exampleBuildEnv,
+  exportAndroid,
+  kBytecodeCeiling,
+  printByPackage,
+} from './android_bytecode';
 import { checkBundle, findHermes, reportHermesCheck, type SourceMap } from './hermes_check';
 
 const kRoot = join(__dirname, '..');
 
 function main(): boolean {
   const dist = mkdtempSync(join(tmpdir(), 'tavimoor-android-'));
-  const android = exportAndroid(kRoot, dist, { TAVIMOOR_ENV_FILE: join(kRoot, '.env.example') });
+  const android = exportAndroid(kRoot, dist, exampleBuildEnv());
   let ok = true;
   const hermes = findHermes();
   if (hermes) {

@@ -15,9 +15,14 @@ echo "== Android bundle (Hermes load check, bytecode ceiling)"
 npx tsx scripts/check_android_bundle.ts
 
 echo "== jest and end-to-end"
+# Where firebase.json (or FIREBASE_AUTH_EMULATOR_HOST) puts the emulator.
+emulator="$(node scripts/local_ports.js emulator)"
 if node scripts/emulator_up.js; then
-  # An emulator is already running (a developer's session): use it.
-  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 bash scripts/test_suites.sh
+  # An emulator is already running there (a developer's session): use it.
+  FIREBASE_AUTH_EMULATOR_HOST="$emulator" bash scripts/test_suites.sh
 else
-  npx firebase emulators:exec --only auth --project demo-tavimoor "bash scripts/test_suites.sh"
+  config_dir="$(mktemp -d)"
+  node scripts/local_ports.js firebase-config "$config_dir/firebase.json"
+  npx firebase --config "$config_dir/firebase.json" emulators:exec --only auth --project demo-tavimoor \
+    "bash scripts/test_suites.sh"
 fi

@@ -13,6 +13,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { kAppTheme, kBackgroundColor, kLightTextColor, kPaleTextColor } from './constants/colors';
 import { interFontFamily, kAppFonts, kFirstScreenFonts } from './constants/fonts';
 import { kRouteScreens } from './navigation/app_screens';
+import { kAppLinking } from './navigation/linking';
 import type { RootStackParamList, RouteScreens, RouteTransition } from './navigation/routes';
 import { createAppStackNavigator } from './navigation/stack_navigator';
 import { platform } from './platform';
@@ -69,6 +70,7 @@ export function MyApp({
             <NavigationContainer
               ref={navigationRef}
               theme={kAppNavigationTheme}
+              linking={kAppLinking}
               documentTitle={{ formatter: () => kAppTitle }}
             >
               <OverlayHost>

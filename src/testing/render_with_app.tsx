@@ -58,6 +58,12 @@ export interface AppHarness {
   settle(): Promise<void>;
   /** Runs `event` (a platform event a fake emits, a holder update) as React expects, then settles. */
   act(event: () => void): Promise<void>;
+  /**
+   * Lets the app run (its promises and timers) until `condition` stops throwing, and returns what it
+   * returns. It keeps no clock of its own, unlike `findBy...` (one second): however long a loaded
+   * machine takes, only the test's own time limit stops it.
+   */
+  until<T>(condition: () => T): Promise<T>;
 }
 
 export interface RenderWithAppOptions {
@@ -94,5 +100,17 @@ export async function renderWithApp(options: RenderWithAppOptions = {}): Promise
         event();
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
       }),
+    until: async (condition) => {
+      // Stops with the test that asked, should that one fail on its time limit.
+      const test = expect.getState().currentTestName;
+      for (;;) {
+        try {
+          return condition();
+        } catch (e) {
+          if (expect.getState().currentTestName !== test) throw e;
+          await settle();
+        }
+      }
+    },
   };
 }

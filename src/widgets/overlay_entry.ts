@@ -1,4 +1,5 @@
-// What an open dialog or sheet is, shared by the overlay host and the layer that draws it.
+// What an open dialog or sheet is, shared by the overlay host, the layer that draws it and the back
+// button.
 import type { ReactNode } from 'react';
 
 /** Closes the overlay that shows the content; the awaited promise gets `result` (undefined if none). */
@@ -19,6 +20,14 @@ export interface SheetOptions {
   backDismissible?: boolean;
   topCornerRadius?: number;
   barrierColor?: string;
+}
+
+/** What the back button addresses while overlays are open. */
+export interface OverlayBackTarget {
+  /** Whether a dialog or sheet is open now. */
+  isOpen(): boolean;
+  /** Back was pressed: the top one closes, unless it refuses the back gesture. */
+  back(): void;
 }
 
 export interface OverlayEntry {

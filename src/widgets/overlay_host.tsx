@@ -1,14 +1,17 @@
 // Dialogs and modal bottom sheets above every screen. The app root mounts one `OverlayHost`; any code
 // then opens an overlay with `showDialog` or `showModalBottomSheet` and awaits its result. Overlays
-// stack: the newest is on top and is the one that the back gesture and outside taps address.
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+// stack: the newest is on top and is the one that the back gesture (the browser's Back button in the
+// browser) and outside taps address.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kBarrierColor, kSheetBackgroundColor } from '../constants/colors';
+import { useOverlayBackButton } from './overlay_back_button';
 import { OverlayLayer } from './overlay_layer';
 import {
   hiddenBelow,
+  type OverlayBackTarget,
   type OverlayClose,
   type OverlayEntry,
   type OverlayRender,
@@ -129,17 +132,17 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   }, [update]);
 
   const hasEntries = entries.length > 0;
-  useEffect(() => {
-    if (!hasEntries) return;
-    // Registered after the navigator's listener, so it is asked first while an overlay is open.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = entriesRef.current[entriesRef.current.length - 1];
-      if (!top) return false;
-      if (top.backDismissible) top.close(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [hasEntries]);
+  const backTarget = useMemo<OverlayBackTarget>(
+    () => ({
+      isOpen: () => entriesRef.current.length > 0,
+      back: () => {
+        const top = entriesRef.current[entriesRef.current.length - 1];
+        if (top?.backDismissible) top.close(undefined);
+      },
+    }),
+    [],
+  );
+  useOverlayBackButton(hasEntries, backTarget);
 
   // Only the top layer is reachable by accessibility services; what lies beneath is hidden from them.
   return (

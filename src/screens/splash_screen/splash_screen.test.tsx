@@ -135,7 +135,8 @@ describe("the session's dialogs", () => {
 
   it("shows the partner's gift and gesture as dialogs, the gesture on top, each closed by the user", async () => {
     const app = await startSignedIn({ userData: userDataJson() });
-    await app.screen.findByText('Sam sent you a hug');
+    // The popups come after the session's delay and their code's first load.
+    await app.until(() => app.screen.getByText('Sam sent you a hug'));
     expect(popups(app)).toEqual(['Sam sent you a gift', 'Sam sent you a hug']);
 
     fireEvent.press(app.screen.getByRole('button', { name: 'Done' }));
