@@ -1,5 +1,6 @@
 // The backend: one Fastify server over one database. Every "/api/" request carries a Firebase ID
 // token in "idtoken"; the caller is whoever that token names, and nobody else.
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
@@ -110,6 +111,15 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     app.log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
 
+  // JSON replies of a kilobyte or more go compressed to a client that asks (the state of a couple
+  // with a long history is over a megabyte of text); photos are compressed pictures already.
+  // Bodies sent compressed are not accepted: the body limits count what arrives.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+  });
+
   // Bytes that are not UTF-8 would be read as U+FFFD and stored so: refuse them instead.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
@@ -204,7 +214,7 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     });
   }
 
-  app.get('/photos/:name', async (request, reply) => {
+  app.get('/photos/:name', { compress: false }, async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.
     const stored = (await photoFileKnown(db, name)) ? await photos.read(name) : undefined;
