@@ -76,11 +76,16 @@ async function postBytes(person: Person, apiPath: string, bytes: Uint8Array): Pr
   return { status: response.status, json: await response.json() };
 }
 
-/** A POST sent from a given loopback address (127.x.y.z), as a client on another machine would. */
-function postFrom(address: string, person: Person, apiPath: string, body: unknown): Promise<ApiReply> {
+/**
+ * A POST over `node:http` that reads the server's answer however the connection ends: a server
+ * that refuses a large body answers and closes while the body is still being written, so the
+ * write may fail (EPIPE, ECONNRESET) after the answer has arrived. Sent from `address` (127.x.y.z)
+ * when given, as a client on another machine would.
+ */
+function postRaw(person: Person, apiPath: string, text: string, address?: string): Promise<ApiReply> {
   const url = new URL(`${person.api.url}${apiPath}`);
-  const text = JSON.stringify(body);
   return new Promise((resolve, reject) => {
+    let answered = false;
     const req = request(
       {
         host: url.hostname,
@@ -95,14 +100,25 @@ function postFrom(address: string, person: Person, apiPath: string, body: unknow
         },
       },
       (res) => {
-        let data = '';
-        res.on('data', (c: Buffer) => (data += c.toString('utf8')));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(data) }));
+        answered = true;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('close', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          if (!res.complete) reject(new Error(`The answer (${res.statusCode}) was cut short: ${body}`));
+          else resolve({ status: res.statusCode ?? 0, json: JSON.parse(body) });
+        });
       },
     );
-    req.on('error', reject);
+    req.on('error', (e) => {
+      if (!answered) reject(e);
+    });
     req.end(text);
   });
+}
+
+function postFrom(address: string, person: Person, apiPath: string, body: unknown): Promise<ApiReply> {
+  return postRaw(person, apiPath, JSON.stringify(body), address);
 }
 
 /** A loopback address of its own for each run, so address limits of other runs do not meet. */
@@ -254,13 +270,17 @@ describeEmulator('a hostile client', () => {
     it('answers a large upload that is not a picture with 400, and an oversized body with 413', async () => {
       const wes = await signUp(server, 'wes');
       const photo = (imageData: string) =>
-        wes.api.post('/api/add-photo/', {
-          creatorUID: wes.account.uid,
-          recipientUID: null,
-          imageData,
-          caption: '',
-          userLocalDate: kDay,
-        });
+        postRaw(
+          wes,
+          '/api/add-photo/',
+          JSON.stringify({
+            creatorUID: wes.account.uid,
+            recipientUID: null,
+            imageData,
+            caption: '',
+            userLocalDate: kDay,
+          }),
+        );
       // Above the size at which a backtracking check overflowed the stack.
       const notPicture = await photo('A'.repeat(4_800_000));
       expect(notPicture).toEqual({
@@ -283,12 +303,11 @@ describeEmulator('a hostile client', () => {
     it('keeps every other body small: a note at its longest passes, a larger body is a 413', async () => {
       const una = await signUp(server, 'una');
       const note = (text: string) =>
-        una.api.post('/api/add-note/', {
-          creatorUID: una.account.uid,
-          text,
-          sticker: 'default',
-          userLocalDate: kDay,
-        });
+        postRaw(
+          una,
+          '/api/add-note/',
+          JSON.stringify({ creatorUID: una.account.uid, text, sticker: 'default', userLocalDate: kDay }),
+        );
       // Control characters are written six bytes each in JSON.
       expect((await note('\u0001'.repeat(3000))).status).toBe(200);
       expect(await note('x'.repeat(64 * 1024))).toEqual({

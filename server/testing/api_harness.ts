@@ -10,6 +10,11 @@ export interface ServerProcess {
   dataDir: string;
   /** Everything the server wrote to stdout and stderr. */
   output(): string;
+  /**
+   * What the server wrote from `from` on, once `pattern` (global) has matched `count` times: its
+   * lines reach the test through a pipe, some time after the reply they belong to.
+   */
+  outputOnce(from: number, pattern: RegExp, count: number): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -72,6 +77,14 @@ export async function startServerProcess(
     url,
     dataDir,
     output: () => output,
+    async outputOnce(from, pattern, count) {
+      for (let waited = 0; ; waited += 20) {
+        const text = output.slice(from);
+        if ((text.match(pattern)?.length ?? 0) >= count) return text;
+        if (waited > 30_000) throw new Error(`The server never logged ${count} × ${pattern}:\n${text}`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
