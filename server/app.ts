@@ -11,7 +11,7 @@ import { type Database, DatabaseUnavailableError, openDatabase } from './db/data
 import { migrate } from './db/migrate';
 import { AuthUnavailableError, createFirebaseServices } from './firebase';
 import { ApiError } from './http';
-import { openPhotoBlobs } from './photo_blobs';
+import { openPhotoBlobs, StorageUnavailableError } from './photo_blobs';
 import { kPhotoTooLargeText, PhotoStore } from './photo_store';
 import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
@@ -19,7 +19,7 @@ import { registerGiftRoutes } from './routes/gifts';
 import { registerItemRoutes } from './routes/items';
 import { registerJournalRoutes } from './routes/journal';
 import { registerPetAndPlantRoutes } from './routes/pet_plant';
-import { Router } from './routes/router';
+import { kRequestDatabaseMs, Router } from './routes/router';
 import { registerUserRoutes } from './routes/users';
 
 export interface BuildOptions {
@@ -44,6 +44,7 @@ const kSignInText = 'Please sign in to continue.';
 const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
 const kAuthUnavailableText = "We can't check your sign-in right now. Please try again in a moment.";
 const kDatabaseUnavailableText = "We can't reach our database right now. Please try again in a moment.";
+const kStorageUnavailableText = "We can't reach our photo storage right now. Please try again in a moment.";
 const kServerFaultText = 'Something went wrong on our side. Please try again.';
 
 function clientErrorText(error: FastifyError, url: string): string {
@@ -178,9 +179,18 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.status(error.status).send({ message: error.message });
+    // Each service that fails says so: the database, the photo storage and the Auth service.
     if (error instanceof DatabaseUnavailableError) {
       request.log.warn(`database unavailable: ${error.message.slice(0, 200)}`);
       return reply.status(503).send({ message: kDatabaseUnavailableText });
+    }
+    if (error instanceof StorageUnavailableError) {
+      request.log.warn(`photo storage unavailable: ${error.message.slice(0, 200)}`);
+      return reply.status(503).send({ message: kStorageUnavailableText });
+    }
+    if (error instanceof AuthUnavailableError) {
+      request.log.warn('Auth service unavailable');
+      return reply.status(503).send({ message: kAuthUnavailableText });
     }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
@@ -217,7 +227,8 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
   app.get('/photos/:name', { compress: false }, async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.
-    const stored = (await photoFileKnown(db, name)) ? await photos.read(name) : undefined;
+    const known = await photoFileKnown(db.withBudget(kRequestDatabaseMs), name);
+    const stored = known ? await photos.read(name) : undefined;
     if (!stored) return reply.status(404).send({ message: 'There is no such photo.' });
     return reply
       .header('Content-Type', stored.contentType)

@@ -2,6 +2,7 @@
 // ID tokens of accounts made on the Auth emulator.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -195,4 +196,56 @@ export class ApiClient {
   userData(day: string): Promise<ApiReply> {
     return this.send('GET', `/api/user-data/${day}`);
   }
+}
+
+/**
+ * A POST over `node:http` that reads the server's answer however the connection ends: a server
+ * that refuses a large body answers and closes while the body is still being written, so the
+ * write may fail (EPIPE, ECONNRESET) after the answer has arrived. Sent from `localAddress`
+ * (127.x.y.z) when given, as a client on another machine would.
+ */
+export function postOverHttp(
+  url: string,
+  token: string,
+  text: string,
+  localAddress?: string,
+): Promise<ApiReply> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const req = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        localAddress,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          idtoken: token,
+        },
+      },
+      (res) => {
+        answered = true;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('close', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          if (!res.complete) reject(new Error(`The answer (${res.statusCode}) was cut short: ${body}`));
+          else resolve({ status: res.statusCode ?? 0, json: JSON.parse(body) });
+        });
+      },
+    );
+    req.on('error', (e) => {
+      if (!answered) reject(e);
+    });
+    req.end(text);
+  });
+}
+
+/** A loopback address of its own for each call, so address limits of other runs do not meet. */
+export function freshLoopback(): string {
+  const byte = () => 1 + Math.floor(Math.random() * 250);
+  return `127.${byte()}.${byte()}.${byte()}`;
 }
