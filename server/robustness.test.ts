@@ -81,8 +81,9 @@ async function postBytes(person: Person, apiPath: string, bytes: Uint8Array): Pr
   return { status: response.status, json: await response.json() };
 }
 
-function postRaw(person: Person, apiPath: string, text: string): Promise<ApiReply> {
-  return postOverHttp(`${person.api.url}${apiPath}`, person.api.token!, text);
+/** A POST whose body is sent whole, or only declared when the server must refuse it by its length. */
+function postRaw(person: Person, apiPath: string, text: string, declareOnly = false): Promise<ApiReply> {
+  return postOverHttp(`${person.api.url}${apiPath}`, person.api.token!, text, undefined, declareOnly);
 }
 
 function postFrom(address: string, person: Person, apiPath: string, body: unknown): Promise<ApiReply> {
@@ -231,7 +232,7 @@ describeEmulator('a hostile client', () => {
   describe('photos', () => {
     it('answers a large upload that is not a picture with 400, and an oversized body with 413', async () => {
       const wes = await signUp(server, 'wes');
-      const photo = (imageData: string) =>
+      const photo = (imageData: string, declareOnly = false) =>
         postRaw(
           wes,
           '/api/add-photo/',
@@ -242,6 +243,7 @@ describeEmulator('a hostile client', () => {
             caption: '',
             userLocalDate: kDay,
           }),
+          declareOnly,
         );
       // Above the size at which a backtracking check overflowed the stack.
       const notPicture = await photo('A'.repeat(4_800_000));
@@ -254,7 +256,8 @@ describeEmulator('a hostile client', () => {
         status: 413,
         json: { message: 'The photo is too large (at most 5 MB).' },
       });
-      const bodyTooLarge = await photo('A'.repeat(7_200_000));
+      // Refused by its declared length, before any of it is read.
+      const bodyTooLarge = await photo('A'.repeat(7_200_000), true);
       expect(bodyTooLarge).toEqual({
         status: 413,
         json: { message: 'The photo is too large (at most 5 MB).' },
@@ -264,15 +267,16 @@ describeEmulator('a hostile client', () => {
 
     it('keeps every other body small: a note at its longest passes, a larger body is a 413', async () => {
       const una = await signUp(server, 'una');
-      const note = (text: string) =>
+      const note = (text: string, declareOnly = false) =>
         postRaw(
           una,
           '/api/add-note/',
           JSON.stringify({ creatorUID: una.account.uid, text, sticker: 'default', userLocalDate: kDay }),
+          declareOnly,
         );
       // Control characters are written six bytes each in JSON.
       expect((await note('\u0001'.repeat(3000))).status).toBe(200);
-      expect(await note('x'.repeat(64 * 1024))).toEqual({
+      expect(await note('x'.repeat(64 * 1024), true)).toEqual({
         status: 413,
         json: { message: 'The request is too large.' },
       });

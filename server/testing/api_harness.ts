@@ -203,16 +203,18 @@ export class ApiClient {
 }
 
 /**
- * A POST over `node:http` that reads the server's answer however the connection ends: a server
- * that refuses a large body answers and closes while the body is still being written, so the
- * write may fail (EPIPE, ECONNRESET) after the answer has arrived. Sent from `localAddress`
- * (127.x.y.z) when given, as a client on another machine would.
+ * A POST over `node:http` that reads the server's answer however the connection ends. With
+ * `declareOnly`, the body's length is declared and nothing of it sent: a server that refuses a
+ * body by its length answers and closes at once, and a client still writing may meet EPIPE or
+ * ECONNRESET before it has read that answer. Sent from `localAddress` (127.x.y.z) when given, as
+ * a client on another machine would.
  */
 export function postOverHttp(
   url: string,
   token: string,
   text: string,
   localAddress?: string,
+  declareOnly = false,
 ): Promise<ApiReply> {
   const target = new URL(url);
   return new Promise((resolve, reject) => {
@@ -238,13 +240,15 @@ export function postOverHttp(
           const body = Buffer.concat(chunks).toString('utf8');
           if (!res.complete) reject(new Error(`The answer (${res.statusCode}) was cut short: ${body}`));
           else resolve({ status: res.statusCode ?? 0, json: JSON.parse(body) });
+          req.destroy();
         });
       },
     );
     req.on('error', (e) => {
       if (!answered) reject(e);
     });
-    req.end(text);
+    if (declareOnly) req.flushHeaders();
+    else req.end(text);
   });
 }
 
