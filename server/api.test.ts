@@ -165,7 +165,7 @@ describeEmulator('the backend over HTTP', () => {
       const before = server.output().length;
       await new ApiClient(server.url, account.idToken).userData(kDay);
       await new ApiClient(server.url, `${account.idToken}x`).userData(kDay);
-      const logged = server.output().slice(before);
+      const logged = await server.outputOnce(before, /GET \/api\/user-data\/\S+ \d{3}/g, 2);
       expect(logged).toContain('/api/user-data/');
       expect(logged).not.toContain(account.idToken.split('.')[1].slice(-24));
     });
@@ -1185,8 +1185,8 @@ describeEmulator('the backend over HTTP', () => {
       const before = server.output().length;
       await ted.api.ok('/api/update-mood/', { mood: 'cuddly', userLocalDate: kDay });
       await uma.api.ok('/api/update-mood/', { mood: 'sleepy', userLocalDate: kDay });
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const logged = server.output().slice(before);
+      // Each push is logged before its request's own line.
+      const logged = await server.outputOnce(before, /POST \/api\/update-mood\/ 200/g, 2);
       expect(logged.match(/push not sent/g)).toHaveLength(1);
       expect(logged).toContain(
         'data keys pageToShow, partnerMood, partnerMoodUpdated, updateMood, updateUserData',

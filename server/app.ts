@@ -1,5 +1,6 @@
 // The backend: one Fastify server over one database. Every "/api/" request carries a Firebase ID
 // token in "idtoken"; the caller is whoever that token names, and nobody else.
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { type Database, DatabaseUnavailableError, openDatabase } from './db/data
 import { migrate } from './db/migrate';
 import { AuthUnavailableError, createFirebaseServices } from './firebase';
 import { ApiError } from './http';
-import { openPhotoBlobs } from './photo_blobs';
+import { openPhotoBlobs, StorageUnavailableError } from './photo_blobs';
 import { kPhotoTooLargeText, PhotoStore } from './photo_store';
 import { photoFileKnown } from './store/journal';
 import { registerGameRoutes } from './routes/games';
@@ -18,7 +19,7 @@ import { registerGiftRoutes } from './routes/gifts';
 import { registerItemRoutes } from './routes/items';
 import { registerJournalRoutes } from './routes/journal';
 import { registerPetAndPlantRoutes } from './routes/pet_plant';
-import { Router } from './routes/router';
+import { kRequestDatabaseMs, Router } from './routes/router';
 import { registerUserRoutes } from './routes/users';
 
 export interface BuildOptions {
@@ -43,6 +44,7 @@ const kSignInText = 'Please sign in to continue.';
 const kBadTokenText = 'Your sign-in has expired or is not valid. Please sign in again.';
 const kAuthUnavailableText = "We can't check your sign-in right now. Please try again in a moment.";
 const kDatabaseUnavailableText = "We can't reach our database right now. Please try again in a moment.";
+const kStorageUnavailableText = "We can't reach our photo storage right now. Please try again in a moment.";
 const kServerFaultText = 'Something went wrong on our side. Please try again.';
 
 function clientErrorText(error: FastifyError, url: string): string {
@@ -110,6 +112,15 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     app.log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
   });
 
+  // JSON replies of a kilobyte or more go compressed to a client that asks (the state of a couple
+  // with a long history is over a megabyte of text); photos are compressed pictures already.
+  // Bodies sent compressed are not accepted: the body limits count what arrives.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    globalDecompression: false,
+  });
+
   // Bytes that are not UTF-8 would be read as U+FFFD and stored so: refuse them instead.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
@@ -168,9 +179,18 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) return reply.status(error.status).send({ message: error.message });
+    // Each service that fails says so: the database, the photo storage and the Auth service.
     if (error instanceof DatabaseUnavailableError) {
       request.log.warn(`database unavailable: ${error.message.slice(0, 200)}`);
       return reply.status(503).send({ message: kDatabaseUnavailableText });
+    }
+    if (error instanceof StorageUnavailableError) {
+      request.log.warn(`photo storage unavailable: ${error.message.slice(0, 200)}`);
+      return reply.status(503).send({ message: kStorageUnavailableText });
+    }
+    if (error instanceof AuthUnavailableError) {
+      request.log.warn('Auth service unavailable');
+      return reply.status(503).send({ message: kAuthUnavailableText });
     }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
@@ -204,10 +224,11 @@ export async function buildServer(options: BuildOptions): Promise<RunningServer>
     });
   }
 
-  app.get('/photos/:name', async (request, reply) => {
+  app.get('/photos/:name', { compress: false }, async (request, reply) => {
     const { name } = request.params as { name: string };
     // Only a photo that is still in some home is served, whatever files are left on disk.
-    const stored = (await photoFileKnown(db, name)) ? await photos.read(name) : undefined;
+    const known = await photoFileKnown(db.withBudget(kRequestDatabaseMs), name);
+    const stored = known ? await photos.read(name) : undefined;
     if (!stored) return reply.status(404).send({ message: 'There is no such photo.' });
     return reply
       .header('Content-Type', stored.contentType)

@@ -47,7 +47,7 @@ export interface FirebaseOptions {
 
 let appCount = 0;
 
-/** The token could not be checked because the Auth service did not answer in time, or at all. */
+/** The Auth service did not answer in time, or at all: checking a token, or deleting an account. */
 export class AuthUnavailableError extends Error {
   constructor(cause?: unknown) {
     super('The Auth service is not answering', { cause });
@@ -136,9 +136,11 @@ export function createFirebaseServices(options: FirebaseOptions): FirebaseServic
   const accounts: AccountRemover = {
     async deleteAccount(uid) {
       try {
-        await auth.deleteUser(uid);
+        await withinTime(auth.deleteUser(uid), kAuthTimeoutMs);
       } catch (e) {
-        if ((e as { code?: unknown }).code !== 'auth/user-not-found') throw e;
+        if ((e as { code?: unknown }).code === 'auth/user-not-found') return;
+        // Not the database's fault: the caller hears that the Auth service is not answering.
+        throw e instanceof AuthUnavailableError ? e : new AuthUnavailableError(e);
       }
     },
   };

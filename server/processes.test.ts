@@ -1,10 +1,13 @@
 // Two backend processes over one PostgreSQL, as behind a load balancer: one couple's concurrent
-// changes sent to both at once are each applied once, and none is lost.
+// changes sent to both at once are each applied once, and none is lost; wrong pairing codes sent
+// to both at once are limited as they are on one.
 import { describeWithAuthEmulator } from '../src/testing/auth_emulator';
 import {
   ApiClient,
   type ApiReply,
   type EmulatorAccount,
+  freshLoopback,
+  postOverHttp,
   type ServerProcess,
   signUpOnEmulator,
   startServerProcess,
@@ -129,4 +132,48 @@ describeOnPostgres('two processes over one PostgreSQL', () => {
     // Three earning notes a day for each partner.
     expect(after.points).toBe(before.points + 2 * 3 * 10);
   });
+
+  it.each([
+    ['one account, each from an address of its own', 1, 30, () => freshLoopback()],
+    [
+      'twelve accounts from one address',
+      12,
+      5,
+      (
+        (one: string) => () =>
+          one
+      )(freshLoopback()),
+    ],
+  ])(
+    'look wrong pairing codes up ten times at most when %s sends them to both',
+    async (_, count, each, from) => {
+      const guessers = await Promise.all(
+        Array.from({ length: count }, async (_, i) => {
+          const account = await signUpOnEmulator(`proc-burst-${i}`);
+          await new ApiClient(servers[i % 2].url, account.idToken).ok('/api/add-user/', {
+            uid: account.uid,
+            name: `Burst ${i}`,
+            email: account.email,
+            date: kDay,
+            onboardingResponses: [],
+            gmtOffset: 0,
+            startVersion: '1.0.0.1',
+            platform: 'android',
+          });
+          return account;
+        }),
+      );
+      const body = JSON.stringify({ pairingCode: 'ZZZZZ9', userLocalDate: kDay });
+      const replies = await Promise.all(
+        guessers.flatMap((guesser, g) =>
+          Array.from({ length: each }, (_, i) =>
+            postOverHttp(`${servers[(g + i) % 2].url}/api/pair-user/`, guesser.idToken, body, from()),
+          ),
+        ),
+      );
+      const codes = replies.map((r) => r.status);
+      expect(codes.filter((s) => s === 404)).toHaveLength(10);
+      expect(codes.filter((s) => s !== 404)).toEqual(Array(count * each - 10).fill(429));
+    },
+  );
 });

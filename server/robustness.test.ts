@@ -2,7 +2,6 @@
 // photos, guessed codes, repeated pairings, a silent Auth service, a lost or silent database and
 // slow sockets. Each case checks what the caller sees and that the server keeps serving.
 import { mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,15 +15,21 @@ import {
   ApiClient,
   type ApiReply,
   type EmulatorAccount,
+  freshLoopback,
+  postOverHttp,
   type ServerProcess,
   signUpOnEmulator,
   startServerProcess,
 } from './testing/api_harness';
+import { kTestS3Credentials, startTestS3, type TestS3 } from './testing/s3_test_server';
+import { type StallingProxy, startStallingProxy } from './testing/stalling_proxy';
 
 const describeEmulator = describeWithAuthEmulator;
 const pgUrl = process.env.TEST_DATABASE_URL;
 const describePostgres = pgUrl ? describeWithAuthEmulator : describe.skip;
 jest.setTimeout(60_000);
+// The server closes a connection that has been quiet this long: every answer must come before.
+const kSocketIdleMs = 10_000;
 
 // The harness starts the server's clock at 2031-05-14T11:00Z: the 13th, 14th and 15th are today
 // somewhere on Earth then.
@@ -76,39 +81,13 @@ async function postBytes(person: Person, apiPath: string, bytes: Uint8Array): Pr
   return { status: response.status, json: await response.json() };
 }
 
-/** A POST sent from a given loopback address (127.x.y.z), as a client on another machine would. */
-function postFrom(address: string, person: Person, apiPath: string, body: unknown): Promise<ApiReply> {
-  const url = new URL(`${person.api.url}${apiPath}`);
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        localAddress: address,
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(text),
-          idtoken: person.api.token!,
-        },
-      },
-      (res) => {
-        let data = '';
-        res.on('data', (c: Buffer) => (data += c.toString('utf8')));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(data) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
+/** A POST whose body is sent whole, or only declared when the server must refuse it by its length. */
+function postRaw(person: Person, apiPath: string, text: string, declareOnly = false): Promise<ApiReply> {
+  return postOverHttp(`${person.api.url}${apiPath}`, person.api.token!, text, undefined, declareOnly);
 }
 
-/** A loopback address of its own for each run, so address limits of other runs do not meet. */
-function freshLoopback(): string {
-  const byte = () => 1 + Math.floor(Math.random() * 250);
-  return `127.${byte()}.${byte()}.${byte()}`;
+function postFrom(address: string, person: Person, apiPath: string, body: unknown): Promise<ApiReply> {
+  return postOverHttp(`${person.api.url}${apiPath}`, person.api.token!, JSON.stringify(body), address);
 }
 
 const kTooManyCodes = 'Too many wrong codes. Please wait a few minutes and try again.';
@@ -253,14 +232,19 @@ describeEmulator('a hostile client', () => {
   describe('photos', () => {
     it('answers a large upload that is not a picture with 400, and an oversized body with 413', async () => {
       const wes = await signUp(server, 'wes');
-      const photo = (imageData: string) =>
-        wes.api.post('/api/add-photo/', {
-          creatorUID: wes.account.uid,
-          recipientUID: null,
-          imageData,
-          caption: '',
-          userLocalDate: kDay,
-        });
+      const photo = (imageData: string, declareOnly = false) =>
+        postRaw(
+          wes,
+          '/api/add-photo/',
+          JSON.stringify({
+            creatorUID: wes.account.uid,
+            recipientUID: null,
+            imageData,
+            caption: '',
+            userLocalDate: kDay,
+          }),
+          declareOnly,
+        );
       // Above the size at which a backtracking check overflowed the stack.
       const notPicture = await photo('A'.repeat(4_800_000));
       expect(notPicture).toEqual({
@@ -272,7 +256,8 @@ describeEmulator('a hostile client', () => {
         status: 413,
         json: { message: 'The photo is too large (at most 5 MB).' },
       });
-      const bodyTooLarge = await photo('A'.repeat(7_200_000));
+      // Refused by its declared length, before any of it is read.
+      const bodyTooLarge = await photo('A'.repeat(7_200_000), true);
       expect(bodyTooLarge).toEqual({
         status: 413,
         json: { message: 'The photo is too large (at most 5 MB).' },
@@ -282,16 +267,16 @@ describeEmulator('a hostile client', () => {
 
     it('keeps every other body small: a note at its longest passes, a larger body is a 413', async () => {
       const una = await signUp(server, 'una');
-      const note = (text: string) =>
-        una.api.post('/api/add-note/', {
-          creatorUID: una.account.uid,
-          text,
-          sticker: 'default',
-          userLocalDate: kDay,
-        });
+      const note = (text: string, declareOnly = false) =>
+        postRaw(
+          una,
+          '/api/add-note/',
+          JSON.stringify({ creatorUID: una.account.uid, text, sticker: 'default', userLocalDate: kDay }),
+          declareOnly,
+        );
       // Control characters are written six bytes each in JSON.
       expect((await note('\u0001'.repeat(3000))).status).toBe(200);
-      expect(await note('x'.repeat(64 * 1024))).toEqual({
+      expect(await note('x'.repeat(64 * 1024), true)).toEqual({
         status: 413,
         json: { message: 'The request is too large.' },
       });
@@ -334,6 +319,43 @@ describeEmulator('a hostile client', () => {
         userLocalDate: kDay,
       });
       expect(elsewhere.status).toBe(404);
+    });
+  });
+
+  describe('pairing codes sent at once', () => {
+    const wrongCodes = async (people: Person[], each: number, from: string) =>
+      (
+        await Promise.all(
+          people.flatMap((person) =>
+            Array.from({ length: each }, () =>
+              postFrom(from, person, '/api/pair-user/', { pairingCode: 'ZZZZZ9', userLocalDate: kDay }),
+            ),
+          ),
+        )
+      ).map((r) => r.status);
+
+    it.each([
+      ['one account', 1, 30],
+      ['twelve accounts from one address', 12, 5],
+    ])('are looked up ten times at most when %s sends them', async (_, accounts, each) => {
+      const people = await Promise.all(
+        Array.from({ length: accounts }, (_, i) => signUp(server, `burst${i}`)),
+      );
+      const statuses = await wrongCodes(people, each, freshLoopback());
+      expect(statuses.filter((s) => s === 404)).toHaveLength(10);
+      expect(statuses.filter((s) => s !== 404)).toEqual(Array(accounts * each - 10).fill(429));
+    });
+
+    it('count only codes that name nobody: the own code, twelve times at once, is never a 429', async () => {
+      const zoe = await signUp(server, 'zoe');
+      const from = freshLoopback();
+      const replies = await Promise.all(
+        Array.from({ length: 12 }, () =>
+          postFrom(from, zoe, '/api/pair-user/', { pairingCode: zoe.user.pairingCode, userLocalDate: kDay }),
+        ),
+      );
+      expect(replies.map((r) => r.status)).toEqual(Array(12).fill(400));
+      expect(await wrongCodes([zoe], 1, from)).toEqual([404]);
     });
   });
 
@@ -461,7 +483,7 @@ describeEmulator('an Auth service that is down or silent', () => {
     try {
       const started = Date.now();
       const reply = await new ApiClient(server.url, account.idToken).userData(kDay);
-      expect(Date.now() - started).toBeLessThan(8_000);
+      expect(Date.now() - started).toBeLessThan(kSocketIdleMs);
       expect(reply).toEqual({
         status: 503,
         json: { message: "We can't check your sign-in right now. Please try again in a moment." },
@@ -473,6 +495,87 @@ describeEmulator('an Auth service that is down or silent', () => {
     }
   });
 });
+
+const kStorageUnavailable = {
+  message: "We can't reach our photo storage right now. Please try again in a moment.",
+};
+const kDatabases: [string, string][] = [
+  ['PGlite', 'memory://'],
+  ...(pgUrl ? ([['PostgreSQL', pgUrl]] as [string, string][]) : []),
+];
+
+for (const [database, databaseUrl] of kDatabases) {
+  describeEmulator(`photo storage that falls silent or refuses, on ${database}`, () => {
+    let s3: TestS3;
+    let proxy: StallingProxy;
+    let server: ServerProcess;
+    let ann: Person;
+    let bea: Person;
+    let keptUrl: string;
+    const addPhoto = () =>
+      ann.api.post('/api/add-photo/', {
+        creatorUID: ann.account.uid,
+        recipientUID: null,
+        imageData: kPng,
+        caption: '',
+        userLocalDate: kDay,
+      });
+    const photosOf = async (person: Person) =>
+      UserData.fromJson((await person.api.userData(kDay)).json).photos;
+
+    beforeAll(async () => {
+      s3 = await startTestS3();
+      proxy = await startStallingProxy({ host: '127.0.0.1', port: Number(new URL(s3.endpoint).port) });
+      server = await startServerProcess({
+        DATABASE_URL: databaseUrl,
+        PHOTO_BUCKET: s3.bucket,
+        PHOTO_ENDPOINT: `http://127.0.0.1:${proxy.port}`,
+        AWS_ACCESS_KEY_ID: kTestS3Credentials.accessKeyId,
+        AWS_SECRET_ACCESS_KEY: kTestS3Credentials.secretAccessKey,
+      });
+      [ann, bea] = await Promise.all([signUp(server, 'ann'), signUp(server, 'bea')]);
+      expect((await addPhoto()).status).toBe(200);
+      [{ url: keptUrl }] = await photosOf(ann);
+    }, 90_000);
+    afterAll(async () => {
+      await server?.stop();
+      await proxy?.close();
+      await s3?.stop();
+    });
+
+    it.each(['silent', 'refuse'] as const)(
+      'when %s: an upload and a photo get 503 in time, another user is served meanwhile, nothing is stored',
+      async (mode) => {
+        await proxy.setMode(mode);
+        const held = proxy.heldRequest();
+        const started = Date.now();
+        const upload = addPhoto().then((reply) => ({ reply, ms: Date.now() - started }));
+        // While the upload waits on the storage, another user's state is read.
+        if (mode === 'silent') await held;
+        expect((await bea.api.userData(kDay)).status).toBe(200);
+        const { reply, ms } = await upload;
+        expect(reply).toEqual({ status: 503, json: kStorageUnavailable });
+        expect(ms).toBeLessThan(kSocketIdleMs);
+        const read = await fetch(keptUrl);
+        expect({ status: read.status, json: await read.json() }).toEqual({
+          status: 503,
+          json: kStorageUnavailable,
+        });
+
+        await proxy.setMode('pass');
+        expect(await photosOf(ann)).toHaveLength(1);
+        expect((await fetch(keptUrl)).status).toBe(200);
+        expect((await addPhoto()).status).toBe(200);
+        expect(await photosOf(ann)).toHaveLength(2);
+        await ann.api.ok('/api/delete-photo/', { id: (await photosOf(ann))[0].id });
+        // The storage's failure is never taken for the database's.
+        expect(server.output()).not.toContain('database unavailable');
+        expect(server.output()).not.toMatch(/request failed|Unhandled|uncaught/i);
+      },
+      40_000,
+    );
+  });
+}
 
 describeEmulator('the photo folder', () => {
   it('loses at start the files that no photo row names, and keeps the others', async () => {
@@ -630,44 +733,34 @@ describePostgres('PostgreSQL failing under the server', () => {
     }
   });
 
-  it('answers 503 within seconds when the database falls silent, and recovers when it speaks again', async () => {
-    const target = new URL(pgUrl!);
-    let silentNow = false;
-    const sockets: Socket[] = [];
-    // A pass-through to PostgreSQL that can stop passing anything on, as a dead network would.
-    const proxy = createServer((client) => {
-      const upstream = connect(Number(target.port || 5432), target.hostname);
-      sockets.push(client, upstream);
-      client.on('data', (c) => !silentNow && upstream.write(c));
-      upstream.on('data', (c) => !silentNow && client.write(c));
-      for (const [a, b] of [
-        [client, upstream],
-        [upstream, client],
-      ]) {
-        a.on('error', () => b.destroy());
-        a.on('close', () => b.destroy());
+  it.each(['silent', 'slow'] as const)(
+    'answers 503 within one deadline for the request when the database is %s, and recovers',
+    async (mode) => {
+      const target = new URL(pgUrl!);
+      // Slow: each reply comes 1.5 s late, under any one query's time-out, over the request's.
+      const proxy = await startStallingProxy({ host: target.hostname, port: Number(target.port || 5432) });
+      const viaProxy = new URL(pgUrl!);
+      viaProxy.hostname = '127.0.0.1';
+      viaProxy.port = String(proxy.port);
+      const server = await startServerProcess({ DATABASE_URL: viaProxy.toString() });
+      try {
+        const hal = await signUp(server, 'hal');
+        await proxy.setMode(mode);
+        const started = Date.now();
+        const reply = await hal.api.post('/api/update-mood/', { mood: 'happy', userLocalDate: kDay });
+        expect(Date.now() - started).toBeLessThan(kSocketIdleMs);
+        expect(reply).toEqual({
+          status: 503,
+          json: { message: "We can't reach our database right now. Please try again in a moment." },
+        });
+        await proxy.setMode('pass');
+        expect((await hal.api.post('/api/update-mood/', { mood: 'happy', userLocalDate: kDay })).status).toBe(
+          200,
+        );
+      } finally {
+        await server.stop();
+        await proxy.close();
       }
-    });
-    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-    const viaProxy = new URL(pgUrl!);
-    viaProxy.hostname = '127.0.0.1';
-    viaProxy.port = String((proxy.address() as { port: number }).port);
-    const server = await startServerProcess({ DATABASE_URL: viaProxy.toString() });
-    try {
-      const hal = await signUp(server, 'hal');
-      silentNow = true;
-      const started = Date.now();
-      const reply = await hal.api.post('/api/update-mood/', { mood: 'happy', userLocalDate: kDay });
-      expect(Date.now() - started).toBeLessThan(10_000);
-      expect(reply.status).toBe(503);
-      silentNow = false;
-      expect((await hal.api.post('/api/update-mood/', { mood: 'happy', userLocalDate: kDay })).status).toBe(
-        200,
-      );
-    } finally {
-      await server.stop();
-      for (const s of sockets) s.destroy();
-      await new Promise((resolve) => proxy.close(resolve));
-    }
-  });
+    },
+  );
 });

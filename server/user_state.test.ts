@@ -1,5 +1,8 @@
 // The user state's history lists are written as JSON text by the database: the reply must be the
 // very bytes the app's records and JSON.stringify would write, whatever the text holds.
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { Affection } from '../src/models/affection';
 import { DiaryEntry } from '../src/models/diary_entry';
 import { Gift } from '../src/models/gift';
@@ -16,15 +19,35 @@ const kPng =
 // Quotes, backslashes, control characters, non-ASCII, an astral character and the line separators.
 const kAwkwardText = 'say "hi" \\ back\n\ttab \u0001\u001f\u007f é 😀 \u2028\u2029 </script>';
 
+/** A GET that sends only the headers given (fetch would ask for compression itself). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+// The round not yet started is dated by the server's clock at each read: the one part that moves.
+const steady = (text: string) =>
+  text.replace(/"createdAt":"[^"]*"(,"finishedDrawing":false,"finishedGuessing":false)/g, '"createdAt":""$1');
+
 describeWithAuthEmulator('the user state as JSON text', () => {
   let server: ServerProcess;
   let raw: string;
   let uids: string[];
+  let token: string;
 
   beforeAll(async () => {
     server = await startServerProcess();
     const accounts = await Promise.all([signUpOnEmulator('json-a'), signUpOnEmulator('json-b')]);
     uids = accounts.map((a) => a.uid);
+    token = accounts[0].idToken;
     const [a, b] = accounts.map((account) => new ApiClient(server.url, account.idToken));
     const codes: string[] = [];
     for (const [i, api] of [a, b].entries()) {
@@ -110,6 +133,37 @@ describeWithAuthEmulator('the user state as JSON text', () => {
     const list = JSON.parse(raw)[key] as unknown[];
     expect(list.length).toBeGreaterThanOrEqual(atLeast);
     for (const item of list) expect(JSON.stringify(item)).toBe(JSON.stringify(rewrite(item)));
+  });
+
+  it.each([
+    ['gzip', 'gzip', gunzipSync],
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+  ] as const)(
+    'travels compressed to a client accepting %s, and decodes to the same bytes',
+    async (accepted, sent, decode) => {
+      const reply = await rawGet(`${server.url}/api/user-data/${kDay}`, {
+        idtoken: token,
+        'accept-encoding': accepted,
+      });
+      expect(reply.encoding).toBe(sent);
+      expect(reply.body.length).toBeLessThan(Buffer.byteLength(raw));
+      expect(steady(decode(reply.body).toString('utf8'))).toBe(steady(raw));
+    },
+  );
+
+  it('travels as it is to a client that accepts no compression, and photos never are compressed', async () => {
+    for (const headers of [{}, { 'accept-encoding': 'identity' }] as Record<string, string>[]) {
+      const reply = await rawGet(`${server.url}/api/user-data/${kDay}`, { idtoken: token, ...headers });
+      expect(reply.encoding).toBeUndefined();
+      expect(steady(reply.body.toString('utf8'))).toBe(steady(raw));
+    }
+    const photoUrl = JSON.parse(raw).photos[0].url as string;
+    const plain = await rawGet(photoUrl, {});
+    const asked = await rawGet(photoUrl, { 'accept-encoding': 'gzip, br' });
+    expect(asked.encoding).toBeUndefined();
+    expect(asked.body.equals(plain.body)).toBe(true);
+    expect(plain.body.subarray(0, 4).toString('latin1')).toBe('\x89PNG');
   });
 
   it('keeps awkward text, absent values, the order and the bare special day', () => {

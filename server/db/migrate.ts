@@ -6,10 +6,17 @@ import { migration0001 } from './migrations/0001_schema';
 import { migration0002 } from './migrations/0002_content';
 import { migration0003 } from './migrations/0003_pairing_guards';
 import { migration0004 } from './migrations/0004_state_indexes';
+import { migration0005 } from './migrations/0005_pairing_claims';
 
 export type { Migration } from './migration';
 
-export const kMigrations: readonly Migration[] = [migration0001, migration0002, migration0003, migration0004];
+export const kMigrations: readonly Migration[] = [
+  migration0001,
+  migration0002,
+  migration0003,
+  migration0004,
+  migration0005,
+];
 
 // Any fixed number: two servers starting against one PostgreSQL take turns.
 const kMigrationLock = 7_342_001;

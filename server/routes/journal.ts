@@ -161,42 +161,46 @@ export function registerJournalRoutes(router: Router): void {
       caption: text(500),
       userLocalDate: localDay,
     }),
-    async (tx, me, body, scope) => {
+    async (tx, me, body, scope, file) => {
       mustBeCaller(me, body.creatorUID);
       const recipient = mustBePartner(me, body.recipientUID);
       if ((await photosAddedOn(tx, me.user.uid, body.userLocalDate)) >= kPhotosPerDay)
         throw conflict(`You can add up to ${kPhotosPerDay} photos a day.`);
-      const file = await scope.services.photos.save(body.imageData);
-      try {
-        const caption = body.caption.trim();
-        await addPhoto(
-          tx,
-          me,
-          {
-            recipientUid: recipient ?? null,
-            fileName: file,
-            caption: caption === '' ? null : caption,
-            day: body.userLocalDate,
-          },
-          scope.now,
-        );
-        await completeActivity(tx, me, 'photo', body.userLocalDate);
-        await tellPartner(tx, scope.outbox, me, 'photo', 'added a new photo', scope.now);
-        return withLists(
-          new PhotosPointsAndStreakData({
-            photos: [],
-            streakData: await streakRecord(tx, me, body.userLocalDate),
-            points: me.home.points,
-          }),
-          { photos: await photosJson(tx, me.home.id, scope.photoBaseUrl) },
-        );
-      } catch (e) {
-        await scope.services.photos.remove(file);
-        throw e;
-      }
+      const caption = body.caption.trim();
+      await addPhoto(
+        tx,
+        me,
+        {
+          recipientUid: recipient ?? null,
+          fileName: file,
+          caption: caption === '' ? null : caption,
+          day: body.userLocalDate,
+        },
+        scope.now,
+      );
+      await completeActivity(tx, me, 'photo', body.userLocalDate);
+      await tellPartner(tx, scope.outbox, me, 'photo', 'added a new photo', scope.now);
+      return withLists(
+        new PhotosPointsAndStreakData({
+          photos: [],
+          streakData: await streakRecord(tx, me, body.userLocalDate),
+          points: me.home.points,
+        }),
+        { photos: await photosJson(tx, me.home.id, scope.photoBaseUrl) },
+      );
     },
-    // Base64 takes four characters for three bytes, and the body carries a little more.
-    { bodyLimit: Math.ceil((kMaxPhotoBytes * 4) / 3) + 64 * 1024 },
+    {
+      // Base64 takes four characters for three bytes, and the body carries a little more.
+      bodyLimit: Math.ceil((kMaxPhotoBytes * 4) / 3) + 64 * 1024,
+      // Decoding, re-encoding and storing the picture take seconds and the storage may be slow:
+      // done before the transaction, so nobody waits on the database meanwhile. A picture whose
+      // row never commits is removed (or, if that fails, swept as an orphan).
+      prepare: async (body: { imageData: string }, scope: Scope) => {
+        const file = await scope.services.photos.save(body.imageData);
+        scope.afterFailure(() => scope.services.photos.remove(file));
+        return file;
+      },
+    },
   );
 
   router.change(

@@ -26,6 +26,8 @@ export interface Services {
 
 export interface Scope {
   caller: Caller;
+  /** The database for this request: all its queries share one deadline. */
+  db: Database;
   /** The client's network address. */
   address: string;
   now: Date;
@@ -34,8 +36,36 @@ export interface Scope {
   services: Services;
   /** Work to do once the transaction has committed (removing files, say). */
   afterCommit(work: () => Promise<void>): void;
-  /** Work to do, outside the transaction, when the change fails (counting a refused attempt). */
+  /** Work to do, outside the transaction, when the change fails (removing a stored picture, say). */
   afterFailure(work: () => Promise<void>): void;
+}
+
+export interface RouteOptions<B, P> {
+  bodyLimit?: number;
+  /**
+   * Work before the transaction opens, its result handed to the handler: what is slow or needs no
+   * lock (storing a picture) or must be committed before the change is tried (claiming a pairing
+   * attempt) stays out of the transaction, which then holds its locks only for the database.
+   */
+  prepare?: (body: B, scope: Scope) => Promise<P>;
+}
+
+// Every request's database work ends within this, so a client hears from a silent database in
+// under five seconds.
+export const kRequestDatabaseMs = 4_500;
+// Clean-up after a change (removing files) is waited for this long at most before the reply goes;
+// the rest carries on, and the orphan sweep catches what never finishes.
+const kCleanUpWaitMs = 2_000;
+
+/** Runs `work` in order, waiting at most `ms` for it; a failure is only logged. */
+async function runBounded(work: (() => Promise<void>)[], ms: number, onFailure: () => void): Promise<void> {
+  if (work.length === 0) return;
+  const all = (async () => {
+    for (const step of work) await step().catch(onFailure);
+  })();
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([all, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 type Json = { toJson(): unknown };
@@ -76,6 +106,7 @@ export class Router {
       failureWork,
       scope: {
         caller: callerOf(request),
+        db: this.services.db.withBudget(kRequestDatabaseMs),
         address: request.ip,
         now: this.services.now(),
         outbox: [],
@@ -93,43 +124,45 @@ export class Router {
         this.services.log.warn(`push message failed: ${(e as { code?: string }).code ?? 'unknown error'}`);
       });
     }
-    for (const work of commitWork) {
-      await work().catch(() => this.services.log.warn('clean-up after a change failed'));
-    }
+    await runBounded(commitWork, kCleanUpWaitMs, () =>
+      this.services.log.warn('clean-up after a change failed'),
+    );
   }
 
   /** A change by a user who has an account: the caller's row and home are locked for its length. */
-  change<S extends z.ZodType>(
+  change<S extends z.ZodType, P = undefined>(
     path: string,
     body: S,
-    handler: (tx: Queryable, me: Me, body: z.output<S>, scope: Scope) => Promise<Reply>,
-    options: { bodyLimit?: number } = {},
+    handler: (tx: Queryable, me: Me, body: z.output<S>, scope: Scope, prepared: P) => Promise<Reply>,
+    options: RouteOptions<z.output<S>, P> = {},
   ): void {
     this.raw(
       path,
       body,
-      async (tx, input, scope) => handler(tx, await loadMe(tx, scope.caller.uid, true), input, scope),
+      async (tx, input, scope, prepared) =>
+        handler(tx, await loadMe(tx, scope.caller.uid, true), input, scope, prepared),
       options,
     );
   }
 
   /** A route that finds or creates the caller itself. */
-  raw<S extends z.ZodType>(
+  raw<S extends z.ZodType, P = undefined>(
     path: string,
     body: S,
-    handler: (tx: Queryable, body: z.output<S>, scope: Scope) => Promise<Reply>,
-    options: { bodyLimit?: number } = {},
+    handler: (tx: Queryable, body: z.output<S>, scope: Scope, prepared: P) => Promise<Reply>,
+    options: RouteOptions<z.output<S>, P> = {},
   ): void {
     this.app.post(path, { bodyLimit: options.bodyLimit }, async (request, to) => {
       const input = readBody(body, request.body);
       const { scope, commitWork, failureWork } = this.scope(request);
       let reply: Reply;
       try {
-        reply = await this.services.db.transaction((tx) => handler(tx, input, scope));
+        const prepared = options.prepare ? await options.prepare(input, scope) : (undefined as P);
+        reply = await scope.db.transaction((tx) => handler(tx, input, scope, prepared));
       } catch (e) {
-        for (const work of failureWork) {
-          await work().catch(() => this.services.log.warn('recording a refused change failed'));
-        }
+        await runBounded(failureWork, kCleanUpWaitMs, () =>
+          this.services.log.warn('clean-up after a failed change failed'),
+        );
         throw e;
       }
       await this.finish(scope, commitWork);
@@ -144,7 +177,7 @@ export class Router {
   ): void {
     this.app.get(path, async (request, to) => {
       const { scope } = this.scope(request);
-      return write(await this.services.db.transaction((tx) => handler(tx, request, scope)), to);
+      return write(await scope.db.transaction((tx) => handler(tx, request, scope)), to);
     });
   }
 }

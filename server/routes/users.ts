@@ -16,6 +16,7 @@ import { findUser, loadMe, type Me, readHome } from '../store/rows';
 import { pairingResponse, userData } from '../store/user_state';
 import {
   addUser,
+  claimCodeLookup,
   clearNotifications,
   deleteHomeRows,
   deleteUserRow,
@@ -24,11 +25,10 @@ import {
   forgetFormerCouples,
   joinHome,
   lockSignUp,
-  recordWrongCode,
+  releaseCodeLookup,
   separate,
   setMood,
   setUserColumn,
-  tooManyWrongCodes,
   type UserColumn,
   userByPairingCode,
 } from '../store/users';
@@ -187,17 +187,15 @@ export function registerUserRoutes(router: Router): void {
   router.change(
     '/api/pair-user/',
     z.object({ pairingCode: z.string().max(40), userLocalDate: localDay }),
-    async (tx, me, body, scope) => {
-      // Wrong codes are limited per account and per address, so codes cannot be guessed.
-      const guessers = [`account:${me.user.uid}`, `address:${scope.address}`];
-      if (await tooManyWrongCodes(tx, guessers, scope.now))
-        throw new ApiError(429, kPairingTexts.tooManyCodes);
+    async (tx, me, body, scope, lookup) => {
       const code = normalisePairingCode(body.pairingCode);
       const target = code ? await userByPairingCode(tx, code) : undefined;
       if (!target) {
-        scope.afterFailure(() => recordWrongCode(scope.services.db, guessers, scope.now));
+        lookup.missed = true;
         throw notFound(kPairingTexts.invalidCode);
       }
+      // Pairing gives the claim back with the change; a refusal gives it back after.
+      await releaseCodeLookup(tx, lookup.claims);
       if (target === me.user.uid) throw badRequest(kPairingTexts.ownCode);
       const partner = (await findUser(tx, target, true))!;
       if (partner.partner_uid) throw conflict(kPairingTexts.alreadyPaired);
@@ -227,6 +225,20 @@ export function registerUserRoutes(router: Router): void {
         now: scope.now,
         photoBaseUrl: scope.photoBaseUrl,
       });
+    },
+    {
+      // Codes are limited per account and per address so that they cannot be guessed: a lookup is
+      // claimed, and committed, before the code is looked up, so requests at once cannot all pass.
+      prepare: async (_body: unknown, scope: Scope) => {
+        const keys = [`account:${scope.caller.uid}`, `address:${scope.address}`];
+        const claims = await claimCodeLookup(scope.db, keys, scope.now);
+        if (!claims) throw new ApiError(429, kPairingTexts.tooManyCodes);
+        const lookup = { claims, missed: false };
+        scope.afterFailure(async () => {
+          if (!lookup.missed) await releaseCodeLookup(scope.db, claims);
+        });
+        return lookup;
+      },
     },
   );
 

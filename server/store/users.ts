@@ -2,7 +2,7 @@
 // their partner's home when they pair.
 import { createHash } from 'node:crypto';
 
-import type { Queryable } from '../db/database';
+import type { Database, Queryable } from '../db/database';
 import { newPairingCode } from '../rules/pairing_code';
 import type { Me, UserRow } from './rows';
 
@@ -155,26 +155,49 @@ export async function ensureAppAnniversary(tx: Queryable, homeId: number, creato
 
 export const kWrongCodeLimit = 10;
 export const kWrongCodeWindowMs = 10 * 60_000;
+// The first key of the advisory locks on pairing attempts, apart from every other lock.
+const kPairingLockSpace = 7_342_002;
 
-/** Whether any of `keys` (an account, an address) has used up its wrong pairing codes. */
-export async function tooManyWrongCodes(tx: Queryable, keys: string[], now: Date): Promise<boolean> {
+/**
+ * Claims one pairing-code lookup for each of `keys` (an account, an address), or gives undefined
+ * when any of them has used up its lookups in the window. The count and the claim are one short
+ * transaction of its own, under a lock per key, committed before the code is looked up: requests
+ * sent at once, to any process, each see the claims of those before them.
+ */
+export async function claimCodeLookup(
+  db: Database,
+  keys: string[],
+  now: Date,
+): Promise<number[] | undefined> {
   const since = new Date(now.getTime() - kWrongCodeWindowMs);
-  const rows = await tx.query<{ key: string }>(
-    `select key from pairing_attempts where key = any($1) and attempted_at > $2
-     group by key having count(*) >= $3`,
-    [keys, since, kWrongCodeLimit],
-  );
-  return rows.length > 0;
+  return db.transaction(async (tx) => {
+    // In one order, so two requests never wait on each other's locks.
+    for (const key of [...keys].sort()) {
+      await tx.query('select pg_advisory_xact_lock($1, hashtext($2))', [kPairingLockSpace, key]);
+    }
+    const full = await tx.query(
+      `select key from pairing_attempts where key = any($1) and attempted_at > $2
+       group by key having count(*) >= $3`,
+      [keys, since, kWrongCodeLimit],
+    );
+    if (full.length > 0) return undefined;
+    // Claims past the window are forgotten, skipping any another request is forgetting.
+    await tx.query(
+      `delete from pairing_attempts where id in
+         (select id from pairing_attempts where attempted_at <= $1 limit 100 for update skip locked)`,
+      [since],
+    );
+    const claimed = await tx.query<{ id: string }>(
+      'insert into pairing_attempts (key, attempted_at) select unnest($1::text[]), $2 returning id',
+      [keys, now],
+    );
+    return claimed.map((row) => Number(row.id));
+  });
 }
 
-/** Counts a wrong code against each of `keys`, and forgets attempts older than the window. */
-export async function recordWrongCode(db: Queryable, keys: string[], now: Date): Promise<void> {
-  await db.query('delete from pairing_attempts where attempted_at <= $1', [
-    new Date(now.getTime() - kWrongCodeWindowMs),
-  ]);
-  for (const key of keys) {
-    await db.query('insert into pairing_attempts (key, attempted_at) values ($1, $2)', [key, now]);
-  }
+/** Gives back claimed lookups: their code named a user, so it was no guess that missed. */
+export async function releaseCodeLookup(db: Queryable, claims: number[]): Promise<void> {
+  await db.query('delete from pairing_attempts where id = any($1)', [claims]);
 }
 
 /**

@@ -2,6 +2,7 @@
 // ID tokens of accounts made on the Auth emulator.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +11,11 @@ export interface ServerProcess {
   dataDir: string;
   /** Everything the server wrote to stdout and stderr. */
   output(): string;
+  /**
+   * What the server wrote from `from` on, once `pattern` (global) has matched `count` times: its
+   * lines reach the test through a pipe, some time after the reply they belong to.
+   */
+  outputOnce(from: number, pattern: RegExp, count: number): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -52,7 +58,11 @@ export async function startServerProcess(
   let output = '';
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The server did not start:\n${output}`)), 60_000);
+    const timer = setTimeout(() => {
+      // Stopped, or it would keep the test run open once it does start.
+      child.kill('SIGKILL');
+      reject(new Error(`The server did not start:\n${output}`));
+    }, 60_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const match = /listening on (http:\/\/[^\s,]+)/.exec(output);
@@ -72,6 +82,14 @@ export async function startServerProcess(
     url,
     dataDir,
     output: () => output,
+    async outputOnce(from, pattern, count) {
+      for (let waited = 0; ; waited += 20) {
+        const text = output.slice(from);
+        if ((text.match(pattern)?.length ?? 0) >= count) return text;
+        if (waited > 30_000) throw new Error(`The server never logged ${count} × ${pattern}:\n${text}`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
@@ -182,4 +200,60 @@ export class ApiClient {
   userData(day: string): Promise<ApiReply> {
     return this.send('GET', `/api/user-data/${day}`);
   }
+}
+
+/**
+ * A POST over `node:http` that reads the server's answer however the connection ends. With
+ * `declareOnly`, the body's length is declared and nothing of it sent: a server that refuses a
+ * body by its length answers and closes at once, and a client still writing may meet EPIPE or
+ * ECONNRESET before it has read that answer. Sent from `localAddress` (127.x.y.z) when given, as
+ * a client on another machine would.
+ */
+export function postOverHttp(
+  url: string,
+  token: string,
+  text: string,
+  localAddress?: string,
+  declareOnly = false,
+): Promise<ApiReply> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    const req = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        localAddress,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          idtoken: token,
+        },
+      },
+      (res) => {
+        answered = true;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('close', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          if (!res.complete) reject(new Error(`The answer (${res.statusCode}) was cut short: ${body}`));
+          else resolve({ status: res.statusCode ?? 0, json: JSON.parse(body) });
+          req.destroy();
+        });
+      },
+    );
+    req.on('error', (e) => {
+      if (!answered) reject(e);
+    });
+    if (declareOnly) req.flushHeaders();
+    else req.end(text);
+  });
+}
+
+/** A loopback address of its own for each call, so address limits of other runs do not meet. */
+export function freshLoopback(): string {
+  const byte = () => 1 + Math.floor(Math.random() * 250);
+  return `127.${byte()}.${byte()}.${byte()}`;
 }

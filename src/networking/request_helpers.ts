@@ -31,6 +31,8 @@ async function readBody(response: Response): Promise<string> {
 async function send(path: string, url: string, init: RequestInit): Promise<unknown> {
   const token = await idToken();
   const started = nowMs();
+  // No Accept-Encoding of ours: the browser and Android's HTTP client each ask for compressed
+  // replies and decode them before the body reaches us.
   const response = await fetch(url, {
     ...init,
     headers: { ...(init.headers as Record<string, string>), idtoken: token },
