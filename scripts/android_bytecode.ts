@@ -9,10 +9,11 @@ import { parseEnv } from 'node:util';
 import { decodeMappings, moduleLines, moduleSources, type SourceMap } from './hermes_check';
 
 /**
- * The Android bytecode may not grow past this: 4,779,024 bytes when it was set (5,290,212 before
- * the crash reporter's browser-only parts were left out), with room for a little growth.
+ * The Android bytecode may not grow past this: 4,851,996 bytes when it was set (5,290,212 before
+ * the crash reporter's browser-only parts were left out; the platform date picker, media volume,
+ * colour-matrix filter and virtualised lists came after), with room for a little growth.
  */
-export const kBytecodeCeiling = 4_850_000;
+export const kBytecodeCeiling = 4_920_000;
 
 const kHermesc = join(
   __dirname,
