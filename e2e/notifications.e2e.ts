@@ -23,7 +23,7 @@ import {
 const env = journeyEnvironment();
 
 const rowsUnder = (page: Page, section: 'New' | 'Recent') =>
-  page.getByLabel(`${section} notifications`).getByRole('button');
+  page.getByTestId(`${section} notification`).getByRole('button');
 
 test('a note from the partner is listed as new, opens the notes screen, and is recent the next time', async () => {
   const [ada, ben] = await createCouple(env, ['ada', 'ben']);
@@ -54,7 +54,7 @@ test('a note from the partner is listed as new, opens the notes screen, and is r
   await page.getByTestId('home-room').waitFor();
   await openDoor(page, 'Notifications');
   await rowsUnder(page, 'Recent').filter({ hasText: 'Ada wrote you a note' }).waitFor();
-  assert.equal(await page.getByLabel('New notifications').count(), 0);
+  assert.equal(await page.getByTestId('New notification').count(), 0);
   await page.screenshot({ path: screenshotPath('notifications-recent') });
 
   assert.deepEqual(errors, []);

@@ -90,7 +90,9 @@ export function NotificationsView() {
           </View>
         )}
         renderSectionFooter={() => <View style={{ height: 15 }} />}
-        renderItem={({ item: notification }) => <NotificationRowView notification={notification} />}
+        renderItem={({ item: notification, section }) => (
+          <NotificationRowView notification={notification} section={section.title} />
+        )}
       />
     </View>
   );
@@ -99,8 +101,11 @@ export function NotificationsView() {
 // Notifications are never changed in place: the snapshot keeps its records while the list is open.
 export const NotificationRowView = memo(function NotificationRowView({
   notification,
+  section,
 }: {
   notification: ActivityNotification;
+  /** The heading it is listed under; the rows of a section share no container to name them by. */
+  section: string;
 }) {
   const navigation = useNavigation<AppNavigation>();
   const partner = useWatch(PartnerProvider).partner;
@@ -123,7 +128,7 @@ export const NotificationRowView = memo(function NotificationRowView({
   };
 
   return (
-    <View style={styles.rowSpacing}>
+    <View style={styles.rowSpacing} testID={`${section} notification`}>
       <BrightnessButtonView action={onTap} cornerRadius={10} accessibilityLabel={text}>
         <View style={styles.card}>
           <Image
