@@ -42,7 +42,7 @@ export function relationshipDays(date: Date): number {
 }
 
 // The app speaks en_US only: its month names are written here rather than loaded with a locale.
-const kMonthNames = [
+export const kMonthNames = [
   'January',
   'February',
   'March',

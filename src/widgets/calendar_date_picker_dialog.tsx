@@ -15,6 +15,7 @@ import {
 } from '../constants/colors';
 import {
   fullMonthDayYearString,
+  kMonthNames,
   monthYearString,
   startOfDay,
   weekdayMonthDayString,
@@ -45,20 +46,6 @@ function monthInRange(month: Date, first: number, last: number): Date {
 
 const kWeekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const kMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const kFullMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The days of the month's grid, weeks starting on Sunday; null for the blanks before the 1st. */
 export function monthGrid(month: Date): (Date | null)[] {
@@ -275,7 +262,7 @@ function MonthList({
           <Pressable
             key={name}
             accessibilityRole="button"
-            accessibilityLabel={`${kFullMonths[m]} ${year}`}
+            accessibilityLabel={`${kMonthNames[m]} ${year}`}
             accessibilityState={{ disabled: !enabled, selected: isShown }}
             disabled={!enabled}
             onPress={() => onChoose(m)}
