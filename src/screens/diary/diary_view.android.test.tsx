@@ -5,11 +5,11 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { setClock } from '../../extensions/clock';
 import { DiaryEntry } from '../../models/diary_entry';
-import { diaryEntryDate } from './diary_route';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
 import { CachingService } from '../../services/caching_service';
 import { kPartnerUID, kUserUID, userDataJson } from '../../testing/fixtures/user_data';
 import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import { diaryEntryDate } from './diary_route';
 
 type ReactTestInstance = ReturnType<AppHarness['screen']['getByText']>;
 
