@@ -6,6 +6,7 @@ import { setRemoteConfigDefaults } from './services/remote_config_defaults';
 import { now } from './extensions/clock';
 import { kHomeWidgets } from './home_widgets/home_widgets';
 import { errorText } from './networking/errors';
+import { requestStartUserData } from './networking/user_update_functions';
 import { platform } from './platform';
 
 export const kWidgetTaskFrequencySeconds = 3600;
@@ -42,6 +43,10 @@ async function startUp(): Promise<void> {
   setRemoteConfigDefaults();
   // The environment file: backend address and service keys, needed by everything below.
   await platform.environment.load();
+  // With a sign-in restored, the state request goes out now and its reply travels while the rest
+  // of start-up runs and the first screen's code loads.
+  const account = platform.auth.currentUser();
+  if (account) requestStartUserData(account.uid);
   await platform.sentry.init({
     dsn: platform.environment.get('SENTRY_RELEASE_API_KEY') || undefined,
     debug: false,
@@ -61,8 +66,7 @@ async function startUp(): Promise<void> {
   } catch (e) {
     platform.analytics.logEvent('error activating remote config', { Error: errorText(e) });
   }
-  const user = platform.auth.currentUser();
-  if (user) platform.analytics.setUserId(user.uid);
+  if (account) platform.analytics.setUserId(account.uid);
   // The local store, read whole into memory before any holder reads it.
   await CachingService.initSharedPreferences();
   await platform.orientation.lockPortraitUp();

@@ -32,6 +32,28 @@ describe('ISO-8601 reading', () => {
   });
 });
 
+describe('ISO-8601 reading of stored instants ("yyyy-MM-ddTHH:mm:ss.SSSZ")', () => {
+  const year50 = new Date(0);
+  year50.setUTCFullYear(50, 5, 1);
+  it.each([
+    ['2024-03-07T10:20:30.123Z', Date.UTC(2024, 2, 7, 10, 20, 30, 123)],
+    ['1999-12-31T23:59:59.999Z', Date.UTC(1999, 11, 31, 23, 59, 59, 999)],
+    // Years before 100 are not moved into the 1900s.
+    ['0050-06-01T00:00:00.000Z', year50.getTime()],
+  ])('%s', (text, expected) => {
+    expect(parseDateTime(text).getTime()).toBe(expected);
+  });
+
+  it.each([
+    '2024-13-07T10:20:30.123Z',
+    '2024-03-32T10:20:30.123Z',
+    '2024-03-07T10:60:30.123Z',
+    '2024-03-07T1x:20:30.123Z',
+  ])('rejects %p', (text) => {
+    expect(tryParseDateTime(text)).toBeUndefined();
+  });
+});
+
 describe('ISO-8601 writing', () => {
   it('writes UTC with milliseconds and Z, local forms without a zone', () => {
     const d = new Date(Date.UTC(2024, 0, 2, 23, 30, 5, 7));

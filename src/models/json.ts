@@ -34,7 +34,14 @@ export class JsonReadError extends Error {
 // A small validator of our own: the few shapes the records use, read in one pass that stops at the
 // first failure (keys in their declared order, list elements in order).
 
-type Path = (string | number)[];
+/** Where a value sits: its key under its parent's path (none at the top). */
+type Path = { readonly up: Path; readonly key: string | number } | undefined;
+
+function pathText(path: Path): string {
+  const keys: string[] = [];
+  for (let p = path; p; p = p.up) keys.unshift(String(p.key));
+  return keys.join('.');
+}
 
 /** A failure at `path`: a value of the wrong type (or none), or a rule of the value's own. */
 class ReadFailure {
@@ -57,7 +64,7 @@ export interface Schema<T> {
 export type Output<S> = S extends Schema<infer T> ? T : never;
 
 function at(path: Path, key: string | number | undefined): Path {
-  return key === undefined ? path : [...path, key];
+  return key === undefined ? path : { up: path, key };
 }
 
 function wrongType(path: Path, key?: string | number): never {
@@ -150,11 +157,11 @@ export function withDefault<T>(inner: Schema<T>, fallback: T): Schema<T> {
 /** Reads `json` with `schema`; any failure becomes a `JsonReadError` naming the record and key. */
 export function readJson<S extends Schema<unknown>>(recordName: string, reader: S, json: unknown): Output<S> {
   try {
-    return reader.read(json, []) as Output<S>;
+    return reader.read(json, undefined) as Output<S>;
   } catch (e) {
     if (!(e instanceof ReadFailure)) throw e;
     // A value of the wrong type reads as no value at all.
-    throw new JsonReadError(recordName, e.path.map(String).join('.'), e.wrongType ? 'is missing' : e.message);
+    throw new JsonReadError(recordName, pathText(e.path), e.wrongType ? 'is missing' : e.message);
   }
 }
 

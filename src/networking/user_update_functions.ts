@@ -53,6 +53,31 @@ export async function getUserData(): Promise<UserData> {
   return UserData.fromJson(reply);
 }
 
+let earlyUserData: { uid: string; day: string; reply: Promise<UserData> } | undefined;
+
+/**
+ * Sends the start road's state request as soon as the signed-in account and the backend's address
+ * are known, so that the reply travels while the app's screens load. The reply is kept for
+ * `getStartUserData`; a failure waits there too.
+ */
+export function requestStartUserData(uid: string): void {
+  const reply = getUserData();
+  // Unobserved until the start road asks for it.
+  reply.catch(() => undefined);
+  earlyUserData = { uid, day: userLocalDate(), reply };
+}
+
+/**
+ * The state for the start road: the early request's reply when it was sent for this account on
+ * this day, else a new request. The early reply is handed out once.
+ */
+export function getStartUserData(uid: string): Promise<UserData> {
+  const early = earlyUserData;
+  earlyUserData = undefined;
+  if (early && early.uid === uid && early.day === userLocalDate()) return early.reply;
+  return getUserData();
+}
+
 /** Creates the signed-in account's user at the backend. Every failure reaches the caller unchanged. */
 export async function addUserToDB(protoUser: ProtoUser): Promise<UserData> {
   return postAndRead('/api/add-user/', () => protoUser.toJson(), UserData.fromJson);

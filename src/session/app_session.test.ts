@@ -5,6 +5,7 @@ import type { Gift } from '../models/gift';
 import { SoundManager } from '../services/sound_manager';
 import { UserFromDB } from '../models/user_from_db';
 import { kGenericErrorText } from '../networking/errors';
+import { requestStartUserData } from '../networking/user_update_functions';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { AffectionsProvider } from '../providers/affections_provider';
 import { GiftsProvider } from '../providers/gifts_provider';
@@ -276,6 +277,45 @@ describe('the start road', () => {
     expect(held.firstScreen).toBe('home');
     expect(notified).toHaveBeenCalled();
     expect(fake.device.launchScreenReleases).toBe(1);
+  });
+
+  describe('with the state request sent early in start-up', () => {
+    async function startAfterEarlyRequest(account: string, advanceClock = false) {
+      fake.auth.signIn(kUserUID);
+      CachingService.cacheJsonData('user', userJson());
+      const backend = new ScriptedBackend(quietUserData()).install();
+      const early = backend.hold('GET', '/api/user-data/');
+      requestStartUserData(account);
+      if (advanceClock) setClock(new Date(2024, 2, 8, 0, 0, 5));
+      const held = new AppSession(new Providers(), new RecordingHost());
+      session = held;
+      held.start();
+      await settle();
+      return { backend, early, held };
+    }
+
+    it('waits for that reply instead of asking again', async () => {
+      const { backend, early, held } = await startAfterEarlyRequest(kUserUID);
+      expect(held.ready).toBe(false);
+      early.release();
+      await until(() => held.ready);
+      expect(held.firstScreen).toBe('home');
+      expect(backend.requestsTo('/api/user-data/').map((r) => r.path)).toEqual(['/api/user-data/2024-03-07']);
+      expect(fake.analytics.eventNames).toContain('success getting user data');
+    });
+
+    it.each([
+      ['another account', 'uid-someone-else', false, '/api/user-data/2024-03-07'],
+      ['the day before', kUserUID, true, '/api/user-data/2024-03-08'],
+    ])('asks again when the early request was for %s', async (_, account, advanceClock, path) => {
+      const { backend, early, held } = await startAfterEarlyRequest(account, advanceClock);
+      early.release();
+      await until(() => held.ready);
+      expect(backend.requestsTo('/api/user-data/').map((r) => r.path)).toEqual([
+        '/api/user-data/2024-03-07',
+        path,
+      ]);
+    });
   });
 
   it('sends token, version and time zone beside the load, then spreads the answer with the music on', async () => {

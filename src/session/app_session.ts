@@ -13,6 +13,7 @@ import { errorText } from '../networking/errors';
 import { markGiftPopupViewed } from '../networking/gift_functions';
 import {
   addNotificationToken,
+  getStartUserData,
   getUserData,
   timeZoneOffsetMinutes,
   updateCompletedOnboarding,
@@ -156,7 +157,8 @@ export class AppSession extends ChangeNotifier {
       (message) => void this.onForegroundMessage(message),
     );
 
-    if (!platform.auth.currentUser() || !startTimeUser) {
+    const account = platform.auth.currentUser();
+    if (!account || !startTimeUser) {
       this.startLoggedOutWidgetRedraws();
       this.showFirstScreen('carousel');
       return;
@@ -168,7 +170,7 @@ export class AppSession extends ChangeNotifier {
       void this._attemptUpdateCurrentAppVersion();
       if (token) void this._attemptAddNotificationToken(token, startTimeUser.notificationsEnabled);
 
-      const userData = await getUserData();
+      const userData = await getStartUserData(account.uid);
       if (!this.running) return;
       updateProvidersFromUserData(this.providers, userData, { playMusic: true });
       const anniversary = getAnniversary(userData.specialDates);

@@ -95,7 +95,8 @@ export function LightView({
       testID={isUser ? 'my-light' : 'partner-light'}
     >
       <View pointerEvents="none" style={[styles.beam, { width: s }]}>
-        <View style={{ opacity: 0 }}>{fixturePicture(false)}</View>
+        {/* The fixture's room, so that the beam starts below it. */}
+        <View style={{ width: s, height: s }} />
         <View style={{ width: s, height: s * 2 }} testID="light-beam">
           <GlowingImageView
             assetName="lightBeam"
