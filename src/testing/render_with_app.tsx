@@ -12,11 +12,13 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
+import { CachingService } from '../services/caching_service';
 import { SoundManager } from '../services/sound_manager';
 import { MyApp } from '../my_app';
 import type { RootStackParamList } from '../navigation/routes';
 import { type FakePlatform, installFakePlatformWithStore } from '../platform/testing';
 import { Providers } from '../providers/providers_scope';
+import { kUserUID, userDataJson } from './fixtures/user_data';
 import { ScriptedBackend } from './scripted_backend';
 
 export * from './scripted_backend';
@@ -113,4 +115,24 @@ export async function renderWithApp(options: RenderWithAppOptions = {}): Promise
       }
     },
   };
+}
+
+/**
+ * Draws a signed-in app to its home room once before the file's tests, and closes it. The first
+ * drawing loads the app's code, which Jest transforms on a cold cache: on a busy machine that
+ * alone can outlast a test's limit, so it happens here, with room to spare, and each test then
+ * spends its time on its own work.
+ */
+export function warmUpAppBeforeAll(): void {
+  beforeAll(async () => {
+    const realFetch = globalThis.fetch;
+    const fake = await installFakePlatformWithStore();
+    fake.auth.signIn(kUserUID);
+    const userData = userDataJson({ gifts: [], affections: [], notifications: [] });
+    CachingService.cacheJsonData('user', userData.user);
+    const app = await renderWithApp({ fake, backend: new ScriptedBackend(userData) });
+    await app.until(() => app.screen.getByTestId('home-room', { includeHiddenElements: true }));
+    app.screen.unmount();
+    globalThis.fetch = realFetch;
+  }, 180_000);
 }

@@ -8,12 +8,21 @@ import { DiaryEntry } from '../../models/diary_entry';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
 import { CachingService } from '../../services/caching_service';
 import { kPartnerUID, kUserUID, userDataJson } from '../../testing/fixtures/user_data';
-import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import {
+  type AppHarness,
+  renderWithApp,
+  ScriptedBackend,
+  warmUpAppBeforeAll,
+} from '../../testing/render_with_app';
 import { diaryEntryDate } from './diary_route';
+// The screen this test opens loads with the file, not inside the test's time.
+import '../journal_screens';
 
 type ReactTestInstance = ReturnType<AppHarness['screen']['getByText']>;
 
 let fake: FakePlatform;
+
+warmUpAppBeforeAll();
 
 beforeEach(async () => {
   setClock(new Date('2024-03-07T10:00:00Z'));
@@ -46,7 +55,7 @@ async function openDiary(): Promise<AppHarness> {
   const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [], notifications: [] });
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByTestId('home-room', { includeHiddenElements: true }, { timeout: 5000 });
+  await app.until(() => app.screen.getByTestId('home-room', { includeHiddenElements: true }));
   await app.act(() =>
     (app.navigation.current?.navigate as (n: string, p?: object) => void)('DiaryView', {
       entryDate: diaryEntryDate(DiaryEntry.fromJson(entryJson)),

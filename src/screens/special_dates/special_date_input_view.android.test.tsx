@@ -6,13 +6,22 @@ import { setClock } from '../../extensions/clock';
 import { type FakePlatform, installFakePlatformWithStore } from '../../platform/testing';
 import { CachingService } from '../../services/caching_service';
 import { kUserUID, userDataJson } from '../../testing/fixtures/user_data';
-import { type AppHarness, renderWithApp, ScriptedBackend } from '../../testing/render_with_app';
+import {
+  type AppHarness,
+  renderWithApp,
+  ScriptedBackend,
+  warmUpAppBeforeAll,
+} from '../../testing/render_with_app';
+// The screens this test opens load with the file, not inside the test's time.
+import '../account_screens';
 
 const kNow = new Date(2024, 5, 15, 12);
 /** 36,500 days of seconds, as they pass (a change of clock time included). */
 const kHundredYears = 3_153_600_000 * 1000;
 const fromNow = (ms: number) => new Date(kNow.getTime() + ms);
 let fake: FakePlatform;
+
+warmUpAppBeforeAll();
 
 beforeEach(async () => {
   setClock(kNow);
@@ -29,7 +38,7 @@ async function openForm(kind: string): Promise<AppHarness> {
   const backend = new ScriptedBackend({ ...userData, gifts: [], affections: [], notifications: [] });
   backend.on('POST', '/api/mark-glow-cleared/', { json: [] });
   const app = await renderWithApp({ fake, backend });
-  await app.screen.findByTestId('home-room', { includeHiddenElements: true }, { timeout: 5000 });
+  await app.until(() => app.screen.getByTestId('home-room', { includeHiddenElements: true }));
   await app.act(() => (app.navigation.current?.navigate as (n: string) => void)('ProfileView'));
   await app.settle();
   await app.act(() => fireEvent.press(app.screen.getByRole('button', { name: 'Add special date' })));
