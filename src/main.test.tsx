@@ -1,6 +1,8 @@
 import { setClock } from './extensions/clock';
 import { main } from './main';
 import { installFakePlatform, type FakePlatform } from './platform/testing';
+import { userDataJson } from './testing/fixtures/user_data';
+import { ScriptedBackend } from './testing/scripted_backend';
 
 let fake: FakePlatform;
 let host: { startApp: jest.Mock; showStartupError: jest.Mock };
@@ -77,6 +79,16 @@ describe('start-up', () => {
     expect(fake.sentry.options?.dsn).toBeUndefined();
     expect(fake.analytics.userId).toBeUndefined();
     expect(host.startApp).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a restored sign-in', true, ['/api/user-data/2024-03-07']],
+    ['no sign-in', false, []],
+  ])("sends the start's state request during start-up with %s", async (_, signedIn, paths) => {
+    if (signedIn) fake.auth.signIn('uid-7');
+    const backend = new ScriptedBackend(userDataJson()).install();
+    await main(host);
+    expect(backend.requestsTo('/api/user-data/').map((r) => r.path)).toEqual(paths);
   });
 
   it('goes on with the defaults when remote config cannot be fetched', async () => {
