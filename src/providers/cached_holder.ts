@@ -36,7 +36,7 @@ export abstract class CachedHolder<T> extends ChangeNotifier {
   protected abstract decode(): T | undefined;
 
   protected writeCache(value: T): void {
-    CachingService.cacheJsonData(this.cacheKey, this.encode(value));
+    CachingService.cacheJsonDataLater(this.cacheKey, () => this.encode(value));
   }
 
   protected readCache(): T | undefined {

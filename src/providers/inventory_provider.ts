@@ -268,7 +268,7 @@ export class InventoryProvider extends ChangeNotifier {
       showPointsSheet: false,
       oldPoints: 'oldPoints' in change ? change.oldPoints : (this._oldPoints ?? cached?.oldPoints),
     });
-    CachingService.cacheJsonData(this.cacheKey, entry.toJson());
+    CachingService.cacheJsonDataLater(this.cacheKey, () => entry.toJson());
   }
 
   private _getCachedInventory(): InventoryCacheData | undefined {

@@ -25,6 +25,14 @@ export const CachingService = {
     void handle().setString(key, JSON.stringify(value));
   },
 
+  /**
+   * Caches the JSON of what `encode` gives, encoded once the app is idle (or when the key is read
+   * first): a long history's texts are not made before the screen it changed has drawn.
+   */
+  cacheJsonDataLater(key: string, encode: () => unknown): void {
+    void handle().setStringLater(key, () => JSON.stringify(encode()));
+  },
+
   getCachedJsonData(key: string): Record<string, unknown> | undefined {
     const text = handle().getString(key);
     if (text === undefined) return undefined;

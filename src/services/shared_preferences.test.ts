@@ -141,3 +141,66 @@ describe.each([
     expect(prefs.getKeys()).toEqual([]);
   });
 });
+
+describe('a text written later', () => {
+  let fake: FakePlatform;
+  let made: string[];
+  const later = (text: string) => () => {
+    made.push(text);
+    return text;
+  };
+  /** Lets every queued promise step run. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fake = installFakePlatform();
+    made = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is made once the app is idle, or at once when it is read first', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    void prefs.setStringLater('notes', later('[1]'));
+    void prefs.setStringLater('diary', later('[2]'));
+    await settle();
+    expect(made).toEqual([]);
+    expect(fake.keyValueStore.disk.size).toBe(0);
+
+    expect(prefs.getString('diary')).toBe('[2]');
+    expect(made).toEqual(['[2]']);
+    jest.runAllTimers();
+    await settle();
+    expect(made).toEqual(['[2]', '[1]']);
+    expect(Object.fromEntries(fake.keyValueStore.disk)).toEqual({ notes: '"[1]"', diary: '"[2]"' });
+  });
+
+  it('is on disk without waiting for idle when the store is flushed, reloaded or written to', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    void prefs.setStringLater('notes', later('[1]'));
+    await prefs.flush();
+    expect(fake.keyValueStore.disk.get('notes')).toBe('"[1]"');
+
+    void prefs.setStringLater('notes', later('[1, 2]'));
+    await prefs.setBool('viewedPet', true);
+    expect(fake.keyValueStore.disk.get('notes')).toBe('"[1, 2]"');
+
+    void prefs.setStringLater('notes', later('[1, 2, 3]'));
+    await prefs.reload();
+    expect(prefs.getString('notes')).toBe('[1, 2, 3]');
+    expect(fake.keyValueStore.disk.get('notes')).toBe('"[1, 2, 3]"');
+  });
+
+  it('is never made when a later write of the key replaces it first', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    void prefs.setStringLater('notes', later('old'));
+    void prefs.setStringLater('notes', later('new'));
+    void prefs.setStringLater('photos', later('gone'));
+    void prefs.remove('photos');
+    await prefs.flush();
+    expect(made).toEqual(['new']);
+    expect(Object.fromEntries(fake.keyValueStore.disk)).toEqual({ notes: '"new"' });
+  });
+});

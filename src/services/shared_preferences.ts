@@ -6,6 +6,30 @@ import { platform } from '../platform';
 
 type Value = string | boolean | number;
 
+/** A text made on first read: a large copy is encoded when the app has time, not as it changes. */
+class LaterText {
+  private text: string | undefined;
+  constructor(private make: (() => string) | undefined) {}
+  get value(): string {
+    if (this.make) {
+      this.text = this.make();
+      this.make = undefined;
+    }
+    return this.text as string;
+  }
+}
+
+type Stored = Value | LaterText;
+
+/** Gives `task` its turn once the app is idle (at the latest after `timeoutMs`). */
+function whenIdle(task: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+  else setTimeout(task, 0);
+}
+
+/** The longest a deferred text waits for an idle moment. */
+const kLaterWriteTimeoutMs = 1_000;
+
 // Values are kept as JSON texts on disk so their type survives (a text "true" stays a text).
 function encode(value: Value): string {
   return JSON.stringify(value);
@@ -38,8 +62,12 @@ function decode(text: string): Value | undefined {
 
 export class SharedPreferences {
   private static instance: Promise<SharedPreferences> | undefined;
-  private values = new Map<string, Value>();
+  private values = new Map<string, Stored>();
   private pending: Promise<unknown> = Promise.resolve();
+  /** Waiting writers that someone waits on: while any is queued, deferred texts do not wait. */
+  private urgent = 0;
+  /** Resolves the deferred texts' wait for an idle moment. */
+  private idle: { promise: Promise<void>; open: () => void } | undefined;
   /** Keys whose last write did not reach the disk: the copy is right for them, the disk is not. */
   private unsaved = new Set<string>();
   /** Keys whose failure was reported and has not been healed since. */
@@ -69,9 +97,9 @@ export class SharedPreferences {
 
   /** Reads every key from disk again, replacing the in-memory copy. */
   async reload(): Promise<void> {
-    await this.pending;
+    await this.whenWritten();
     const all = await platform.keyValueStore.getAll();
-    const next = new Map<string, Value>();
+    const next = new Map<string, Stored>();
     for (const [key, text] of Object.entries(all)) {
       const value = decode(text);
       if (value !== undefined) next.set(key, value);
@@ -86,13 +114,50 @@ export class SharedPreferences {
 
   /** Resolves when every write started so far has reached the disk. */
   flush(): Promise<void> {
-    return this.pending.then(() => undefined);
+    return this.whenWritten();
+  }
+
+  private whenWritten(): Promise<void> {
+    return this.urgently(() => this.pending.then(() => undefined));
+  }
+
+  /** Runs `wait` with the deferred texts written without waiting for an idle moment. */
+  private urgently(wait: () => Promise<void>): Promise<void> {
+    this.urgent++;
+    this.idle?.open();
+    const run = wait();
+    const done = () => void this.urgent--;
+    // Handled here; a failure still reaches whoever waits on `run`.
+    void run.then(done, done);
+    return run;
   }
 
   private write(task: () => Promise<void>): Promise<void> {
     const run = this.pending.then(task, task);
     this.pending = run.catch(() => undefined);
     return run;
+  }
+
+  /** A write a caller may wait on: the deferred texts queued before it go without waiting. */
+  private urgentWrite(task: () => Promise<void>): Promise<void> {
+    return this.urgently(() => this.write(task));
+  }
+
+  private waitForIdle(): Promise<void> {
+    if (this.urgent > 0) return Promise.resolve();
+    if (!this.idle) {
+      let resolve!: () => void;
+      const idle = {
+        promise: new Promise<void>((r) => (resolve = r)),
+        open: () => {
+          if (this.idle === idle) this.idle = undefined;
+          resolve();
+        },
+      };
+      this.idle = idle;
+      whenIdle(idle.open, kLaterWriteTimeoutMs);
+    }
+    return this.idle.promise;
   }
 
   getKeys(): string[] {
@@ -105,6 +170,7 @@ export class SharedPreferences {
 
   getString(key: string): string | undefined {
     const v = this.values.get(key);
+    if (v instanceof LaterText) return v.value;
     return typeof v === 'string' ? v : undefined;
   }
 
@@ -128,6 +194,29 @@ export class SharedPreferences {
     return this.set(key, value);
   }
 
+  /**
+   * Sets `key` to the text `make` gives, made when it is first read or once the app is idle: a
+   * large state's encoding then waits until the screen it changed has drawn. A later write of the
+   * key replaces it unmade.
+   */
+  setStringLater(key: string, make: () => string): Promise<void> {
+    const text = new LaterText(make);
+    this.values.set(key, text);
+    // Every text set before an idle moment goes at that moment.
+    const turn = this.waitForIdle();
+    return this.write(async () => {
+      await turn;
+      // Replaced or removed meanwhile: that later write has its own turn.
+      if (this.values.get(key) !== text) return;
+      const encoded = encode(text.value);
+      await this.persist(
+        [key],
+        () => `"${key}" (${utf8Bytes(encoded)} bytes)`,
+        () => platform.keyValueStore.setItem(key, encoded),
+      );
+    });
+  }
+
   setBool(key: string, value: boolean): Promise<void> {
     return this.set(key, value);
   }
@@ -144,7 +233,7 @@ export class SharedPreferences {
     this.values.set(key, value);
     // Encoded when the write runs, and its size counted only for a report: a large state's text
     // takes a while, which need not hold up the caller (a screen about to draw).
-    return this.write(() => {
+    return this.urgentWrite(() => {
       const text = encode(value);
       return this.persist(
         [key],
@@ -156,7 +245,7 @@ export class SharedPreferences {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.write(() =>
+    return this.urgentWrite(() =>
       this.persist(
         [key],
         () => `"${key}" (0 bytes)`,
@@ -169,7 +258,7 @@ export class SharedPreferences {
     // A clear that reaches the disk also settles every key that failed before it.
     const keys = [...new Set([...this.values.keys(), ...this.unsaved])];
     this.values.clear();
-    return this.write(() =>
+    return this.urgentWrite(() =>
       this.persist(
         keys,
         () => 'the cleared store',
