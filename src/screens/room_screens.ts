@@ -1,6 +1,7 @@
-// The home room and the screens its pieces open screens, loaded together the first time one of them is shown (code they
-// share stays in their one file of the browser build).
-export { HomeView } from './home/home_view';
+// The screens the home room's pieces open, loaded together the first time one of them is shown
+// (code they share stays in their one file of the browser build). The room itself is in
+// `home_screen`, so that a signed-in start does not wait for them; the room fetches them once it
+// has drawn.
 export { RedecorateView } from './home/redecorate_view';
 export { MoodDetailView } from './mood/mood_detail_view';
 export { UpdateMoodView } from './mood/update_mood_view';

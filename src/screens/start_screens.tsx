@@ -14,7 +14,7 @@ export const OnboardingNotificationsView = lazyScreen(() =>
   import('./onboarding_screens').then((m) => m.OnboardingNotificationsView),
 );
 export const ProfileView = lazyScreen(() => import('./account_screens').then((m) => m.ProfileView));
-export const HomeView = lazyScreen(() => import('./room_screens').then((m) => m.HomeView));
+export const HomeView = lazyScreen(() => import('./home_screen').then((m) => m.HomeView));
 
 /**
  * In the browser, while start-up runs: a visitor with no sign-in to restore will see the carousel,

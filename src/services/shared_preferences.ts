@@ -2,6 +2,7 @@
 // that copy at once, and writes change the copy at once and reach the disk later (not awaited).
 // A write that fails is reported once; the copy keeps the value, and the next write of the key heals
 // the disk.
+import { whenIdle } from '../extensions/when_idle';
 import { platform } from '../platform';
 
 type Value = string | boolean | number;
@@ -20,12 +21,6 @@ class LaterText {
 }
 
 type Stored = Value | LaterText;
-
-/** Gives `task` its turn once the app is idle (at the latest after `timeoutMs`). */
-function whenIdle(task: () => void, timeoutMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
-}
 
 /** The longest a deferred text waits for an idle moment. */
 const kLaterWriteTimeoutMs = 1_000;

@@ -2,7 +2,7 @@
 // in use for its slot, and most are doors to a feature; in redecorate mode each opens its chooser.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import {
   kHomeGradientMiddleColor,
   kHomeGradientTopColor,
 } from '../../constants/colors';
+import { whenIdle } from '../../extensions/when_idle';
 import { SharedPreferences } from '../../services/shared_preferences';
 import { ActivityInfo } from '../../models/activity_info';
 import { platform } from '../../platform';
@@ -56,6 +57,12 @@ export function HomeView() {
     });
     return () => cancelAnimationFrame(frame);
   }, [isMounted]);
+
+  // In the browser the screens the room's pieces open are a file of their own, left out of the
+  // room's first draw: fetched once it has drawn, so that the first of them opens at once.
+  useEffect(() => {
+    if (Platform.OS === 'web') whenIdle(() => void import('../room_screens').catch(() => undefined));
+  }, []);
 
   // Back does nothing here, in either mode.
   useEffect(() => {
