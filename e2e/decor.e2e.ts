@@ -186,7 +186,7 @@ test('every slot of the room has its chooser with a preview of the item in use',
     await a.page.waitForTimeout(300);
     // Accessories and pots are drawn small on their full canvases: their rows show the cropped twins.
     if (name === 'petAccessory' || name === 'pot')
-      await a.page.locator('img[src*="Preview"]').first().waitFor({ state: 'attached' });
+      await a.page.locator('[style*="Preview"]').first().waitFor({ state: 'attached' });
     await a.page.screenshot({ path: screenshotPath(`decor-slot-${name}`) });
     await goBack(a.page);
     await a.page.getByText(subtitle, { exact: true }).waitFor({ state: 'detached' });

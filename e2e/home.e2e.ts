@@ -98,6 +98,17 @@ test('a paired couple opens on the home room; every door opens its screen', asyn
 
   for (const piece of kPieces)
     assert.ok(await page.getByTestId(piece).first().isVisible(), `${piece} is shown`);
+  // Every picture of the room is painted from a packaged file that is there.
+  const pictures = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="home-room"] *'))
+      .map((element) => /^url\("(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)?.[1])
+      .filter((url) => url !== undefined),
+  );
+  assert.ok(pictures.length >= 30, `${pictures.length} pictures in the room`);
+  for (const url of new Set(pictures)) {
+    const reply = await page.request.get(url);
+    assert.equal(reply.headers()['content-type'], 'image/png', url);
+  }
   await page.waitForTimeout(800);
   await page.screenshot({ path: screenshotPath('home-room') });
 

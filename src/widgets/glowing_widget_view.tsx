@@ -2,10 +2,11 @@
 // whose blur breathes between two strengths, 500 ms each way, for as long as the wrapper lives.
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
 import { kGlowColor } from '../constants/colors';
+import { PackagedImage } from '../platform/packaged_image';
 import { usePingPong } from './animation_activity';
 import { LoadImageView, ScaledTo } from './load_image_view';
 
@@ -84,7 +85,42 @@ export function DefaultGlowingItemView({
 }) {
   const asset = imageAsset(assetName);
   if (asset === undefined) return <View style={{ width, height }} />;
-  return <Image source={asset} resizeMode="contain" style={{ width, height }} testID="packaged-image" />;
+  return (
+    <PackagedImage source={asset} resizeMode="contain" style={{ width, height }} testID="packaged-image" />
+  );
+}
+
+/** A packaged picture; a tinted one needs the image view's own tinting. */
+function PackagedPicture({
+  source,
+  resizeMode,
+  width,
+  height,
+  tintColor,
+}: {
+  source: number;
+  resizeMode: 'contain' | 'stretch';
+  width: number;
+  height: number;
+  tintColor?: string;
+}) {
+  if (tintColor === undefined)
+    return (
+      <PackagedImage
+        source={source}
+        resizeMode={resizeMode}
+        style={{ width, height }}
+        testID="packaged-image"
+      />
+    );
+  return (
+    <Image
+      source={source}
+      resizeMode={resizeMode}
+      style={{ width, height, tintColor }}
+      testID="packaged-image"
+    />
+  );
 }
 
 export interface GlowingImageViewProps {
@@ -123,7 +159,7 @@ export function GlowingImageView({
   const [range] = useState(() => ({ min: sigmaMin, max: sigmaMax }));
   // Runs while not glowing too, so a glow switched on pulses at the phase already reached.
   const t = usePingPong(kGlowPeriodMs);
-  const resizeMode: ImageResizeMode = scaledTo === ScaledTo.fit ? 'contain' : 'stretch';
+  const resizeMode = scaledTo === ScaledTo.fit ? 'contain' : 'stretch';
   const packaged = imageAsset(assetName);
   const fallbackAsset = imageAsset(defaultAssetName);
   // The packaged picture the glow is made from; a picture from the URL glows through a filter.
@@ -133,20 +169,22 @@ export function GlowingImageView({
     fallbackAsset === undefined ? (
       <View style={{ width, height }} />
     ) : (
-      <Image
+      <PackagedPicture
         source={fallbackAsset}
         resizeMode={resizeMode}
-        style={{ width, height, tintColor }}
-        testID="packaged-image"
+        width={width}
+        height={height}
+        tintColor={tintColor}
       />
     );
   const picture =
     packaged !== undefined ? (
-      <Image
+      <PackagedPicture
         source={packaged}
         resizeMode={resizeMode}
-        style={{ width, height, tintColor }}
-        testID="packaged-image"
+        width={width}
+        height={height}
+        tintColor={tintColor}
       />
     ) : (
       <LoadImageView

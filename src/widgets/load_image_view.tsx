@@ -7,6 +7,7 @@ import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-
 
 import { imageAsset } from '../constants/assets';
 import { CachedImage } from '../platform/cached_image';
+import { PackagedImage } from '../platform/packaged_image';
 
 /** How a picture is fitted into its box. */
 export const ScaledTo = Object.freeze({
@@ -47,12 +48,11 @@ export function LoadImageView({
   const asset = imageAsset(`assets/images/${assetName}.png`);
   if (asset !== undefined) {
     return (
-      <Image
+      <PackagedImage
         key={imageKey}
         source={asset}
         resizeMode={scaledTo === ScaledTo.fit ? 'contain' : 'stretch'}
         style={assetSize(asset, width, height)}
-        accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}
         testID="packaged-image"
       />

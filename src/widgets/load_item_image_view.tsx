@@ -1,10 +1,11 @@
 // Pictures of catalogue items: an item's own picture, and the built-in default picture of a kind.
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
 import type { Item, ItemType } from '../models/item';
+import { PackagedImage } from '../platform/packaged_image';
 import { LoadImageView, ScaledTo } from './load_image_view';
 
 /** The asset name of an item's picture: the preview icon when asked and present, plus the suffix. */
@@ -67,7 +68,7 @@ export function DefaultItemView({ itemType, width, height, preview = false }: De
   const asset = imageAsset(`assets/images/${name}.png`);
   if (asset === undefined) return <View style={{ width, height }} />;
   return (
-    <Image
+    <PackagedImage
       source={asset}
       resizeMode="contain"
       style={{ width: width ?? height, height: height ?? width }}

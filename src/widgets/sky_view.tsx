@@ -1,9 +1,10 @@
 // The night sky above the room: a starry band whose stars twinkle out of step, the moon, and thin
 // clouds drifting across and back.
 import React from 'react';
-import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
+import { PackagedImage } from '../platform/packaged_image';
 import { usePingPong } from './animation_activity';
 
 const kSkyTop = 50;
@@ -27,30 +28,24 @@ export function SkyView() {
 
   return (
     <View pointerEvents="none" style={[styles.sky, { width: W, height: kSkyTop + W / 3 }]} testID="sky">
-      <Image
+      <PackagedImage
         source={imageAsset('starrySky')}
         resizeMode="stretch"
         style={[twinkleStyle(W), { opacity: 0.8 }]}
       />
-      <Animated.Image
-        source={imageAsset('twinkle1')}
-        resizeMode="stretch"
-        style={[twinkleStyle(W), { opacity: fade(twinkle1) }]}
-      />
-      <Animated.Image
-        source={imageAsset('twinkle2')}
-        resizeMode="stretch"
-        style={[twinkleStyle(W), { opacity: fade(twinkle2) }]}
-      />
-      <Animated.Image
-        source={imageAsset('twinkle3')}
-        resizeMode="stretch"
-        style={[twinkleStyle(W), { opacity: fade(twinkle3) }]}
-      />
+      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle1) }]}>
+        <PackagedImage source={imageAsset('twinkle1')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle2) }]}>
+        <PackagedImage source={imageAsset('twinkle2')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle3) }]}>
+        <PackagedImage source={imageAsset('twinkle3')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      </Animated.View>
       <View style={{ width: W }}>
         <View style={styles.moonRow}>
           <View style={{ width: W * 0.82 }} />
-          <Image
+          <PackagedImage
             source={imageAsset('skyMoon')}
             resizeMode="contain"
             style={{ width: moon, height: moon, marginTop: 10 }}
@@ -59,7 +54,7 @@ export function SkyView() {
         </View>
         <View style={{ height: W > 500 ? 60 : 20 }} />
         <Animated.View style={{ opacity: 0.5, transform: [{ translateX: drift }] }}>
-          <Image
+          <PackagedImage
             source={imageAsset('cloud1')}
             resizeMode="stretch"
             style={[cloud1, { transform: [{ translateX: W * 0.4 }] }]}
@@ -67,7 +62,7 @@ export function SkyView() {
           <View style={{ height: 20 }} />
           <View style={cloud23}>
             <View style={[styles.clip, cloud23]}>
-              <Image source={imageAsset('cloud2')} resizeMode="stretch" style={cloud23} />
+              <PackagedImage source={imageAsset('cloud2')} resizeMode="stretch" style={cloud23} />
             </View>
             <View
               style={[
@@ -77,7 +72,7 @@ export function SkyView() {
                 { transform: [{ translateX: Math.min(340 + W * 0.5, W * 1.05) }] },
               ]}
             >
-              <Image source={imageAsset('cloud3')} resizeMode="stretch" style={cloud23} />
+              <PackagedImage source={imageAsset('cloud3')} resizeMode="stretch" style={cloud23} />
             </View>
           </View>
         </Animated.View>

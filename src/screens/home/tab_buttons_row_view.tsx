@@ -2,12 +2,13 @@
 // profile and the activity notifications.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../constants/assets';
 import { kTabButtonColor, kTabButtonPressedColor } from '../../constants/colors';
 import { TabButton } from '../../models/tab_button';
 import type { AppNavigation } from '../../navigation/routes';
+import { PackagedImage } from '../../platform/packaged_image';
 import { GiftsProvider } from '../../providers/gifts_provider';
 import { NotificationsProvider } from '../../providers/notifications_provider';
 import { useWatch } from '../../providers/providers_scope';
@@ -55,7 +56,7 @@ export function TabButtonView({
         { backgroundColor: pressed ? kTabButtonPressedColor : kTabButtonColor },
       ]}
     >
-      <Image
+      <PackagedImage
         source={imageAsset(picture)}
         resizeMode="contain"
         style={{ width: size, height: size }}
