@@ -30,7 +30,7 @@ export const CachingService = {
    * first): a long history's texts are not made before the screen it changed has drawn.
    */
   cacheJsonDataLater(key: string, encode: () => unknown): void {
-    void handle().setStringLater(key, () => JSON.stringify(encode()));
+    handle().setStringLater(key, () => JSON.stringify(encode()));
   },
 
   getCachedJsonData(key: string): Record<string, unknown> | undefined {

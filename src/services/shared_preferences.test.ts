@@ -163,8 +163,8 @@ describe('a text written later', () => {
 
   it('is made once the app is idle, or at once when it is read first', async () => {
     const prefs = await SharedPreferences.getInstance();
-    void prefs.setStringLater('notes', later('[1]'));
-    void prefs.setStringLater('diary', later('[2]'));
+    prefs.setStringLater('notes', later('[1]'));
+    prefs.setStringLater('diary', later('[2]'));
     await settle();
     expect(made).toEqual([]);
     expect(fake.keyValueStore.disk.size).toBe(0);
@@ -177,27 +177,34 @@ describe('a text written later', () => {
     expect(Object.fromEntries(fake.keyValueStore.disk)).toEqual({ notes: '"[1]"', diary: '"[2]"' });
   });
 
-  it('is on disk without waiting for idle when the store is flushed, reloaded or written to', async () => {
+  it('keeps out of the way of awaited writes, and is on disk once the store is flushed', async () => {
     const prefs = await SharedPreferences.getInstance();
-    void prefs.setStringLater('notes', later('[1]'));
+    prefs.setStringLater('notes', later('[1]'));
+    await prefs.setBool('viewedPet', true);
+    expect(Object.fromEntries(fake.keyValueStore.disk)).toEqual({ viewedPet: 'true' });
     await prefs.flush();
     expect(fake.keyValueStore.disk.get('notes')).toBe('"[1]"');
+  });
 
-    void prefs.setStringLater('notes', later('[1, 2]'));
-    await prefs.setBool('viewedPet', true);
-    expect(fake.keyValueStore.disk.get('notes')).toBe('"[1, 2]"');
-
-    void prefs.setStringLater('notes', later('[1, 2, 3]'));
+  it('stays deferred over a reload, and wins over what another writer left on disk', async () => {
+    const prefs = await SharedPreferences.getInstance();
+    prefs.setStringLater('notes', later('mine'));
+    const background = await reopen();
+    await background.setString('notes', 'theirs');
+    await background.setString('partnerName', 'Sam');
     await prefs.reload();
-    expect(prefs.getString('notes')).toBe('[1, 2, 3]');
-    expect(fake.keyValueStore.disk.get('notes')).toBe('"[1, 2, 3]"');
+    expect(made).toEqual([]);
+    expect([prefs.getString('notes'), prefs.getString('partnerName')]).toEqual(['mine', 'Sam']);
+    jest.runAllTimers();
+    await settle();
+    expect(fake.keyValueStore.disk.get('notes')).toBe('"mine"');
   });
 
   it('is never made when a later write of the key replaces it first', async () => {
     const prefs = await SharedPreferences.getInstance();
-    void prefs.setStringLater('notes', later('old'));
-    void prefs.setStringLater('notes', later('new'));
-    void prefs.setStringLater('photos', later('gone'));
+    prefs.setStringLater('notes', later('old'));
+    prefs.setStringLater('notes', later('new'));
+    prefs.setStringLater('photos', later('gone'));
     void prefs.remove('photos');
     await prefs.flush();
     expect(made).toEqual(['new']);

@@ -9,6 +9,8 @@ type Value = string | boolean | number;
 
 /** A text made on first read: a large copy is encoded when the app has time, not as it changes. */
 class LaterText {
+  /** Queued for the disk. */
+  queued = false;
   private text: string | undefined;
   constructor(private make: (() => string) | undefined) {}
   get value(): string {
@@ -59,10 +61,9 @@ export class SharedPreferences {
   private static instance: Promise<SharedPreferences> | undefined;
   private values = new Map<string, Stored>();
   private pending: Promise<unknown> = Promise.resolve();
-  /** Waiting writers that someone waits on: while any is queued, deferred texts do not wait. */
-  private urgent = 0;
-  /** Resolves the deferred texts' wait for an idle moment. */
-  private idle: { promise: Promise<void>; open: () => void } | undefined;
+  /** Deferred texts not on disk yet, by key. */
+  private deferred = new Map<string, LaterText>();
+  private deferredScheduled = false;
   /** Keys whose last write did not reach the disk: the copy is right for them, the disk is not. */
   private unsaved = new Set<string>();
   /** Keys whose failure was reported and has not been healed since. */
@@ -90,16 +91,19 @@ export class SharedPreferences {
     SharedPreferences.instance = undefined;
   }
 
-  /** Reads every key from disk again, replacing the in-memory copy. */
+  /**
+   * Reads every key from disk again, replacing the in-memory copy. Deferred texts stay deferred and
+   * are kept over the disk's, as keys whose write failed are.
+   */
   async reload(): Promise<void> {
-    await this.whenWritten();
+    await this.pending;
     const all = await platform.keyValueStore.getAll();
     const next = new Map<string, Stored>();
     for (const [key, text] of Object.entries(all)) {
       const value = decode(text);
       if (value !== undefined) next.set(key, value);
     }
-    for (const key of this.unsaved) {
+    for (const key of [...this.unsaved, ...this.deferred.keys()]) {
       const value = this.values.get(key);
       if (value === undefined) next.delete(key);
       else next.set(key, value);
@@ -107,24 +111,10 @@ export class SharedPreferences {
     this.values = next;
   }
 
-  /** Resolves when every write started so far has reached the disk. */
+  /** Resolves when every write started so far has reached the disk, deferred texts included. */
   flush(): Promise<void> {
-    return this.whenWritten();
-  }
-
-  private whenWritten(): Promise<void> {
-    return this.urgently(() => this.pending.then(() => undefined));
-  }
-
-  /** Runs `wait` with the deferred texts written without waiting for an idle moment. */
-  private urgently(wait: () => Promise<void>): Promise<void> {
-    this.urgent++;
-    this.idle?.open();
-    const run = wait();
-    const done = () => void this.urgent--;
-    // Handled here; a failure still reaches whoever waits on `run`.
-    void run.then(done, done);
-    return run;
+    this.queueDeferred();
+    return this.pending.then(() => undefined);
   }
 
   private write(task: () => Promise<void>): Promise<void> {
@@ -133,26 +123,35 @@ export class SharedPreferences {
     return run;
   }
 
-  /** A write a caller may wait on: the deferred texts queued before it go without waiting. */
-  private urgentWrite(task: () => Promise<void>): Promise<void> {
-    return this.urgently(() => this.write(task));
+  private scheduleDeferred(): void {
+    if (this.deferredScheduled) return;
+    this.deferredScheduled = true;
+    whenIdle(() => {
+      this.deferredScheduled = false;
+      this.queueDeferred();
+    }, kLaterWriteTimeoutMs);
   }
 
-  private waitForIdle(): Promise<void> {
-    if (this.urgent > 0) return Promise.resolve();
-    if (!this.idle) {
-      let resolve!: () => void;
-      const idle = {
-        promise: new Promise<void>((r) => (resolve = r)),
-        open: () => {
-          if (this.idle === idle) this.idle = undefined;
-          resolve();
-        },
-      };
-      this.idle = idle;
-      whenIdle(idle.open, kLaterWriteTimeoutMs);
+  /** Queues every deferred text for the disk, behind the writes queued before. */
+  private queueDeferred(): void {
+    for (const [key, text] of this.deferred) {
+      if (text.queued) continue;
+      text.queued = true;
+      void this.write(async () => {
+        // Replaced or removed meanwhile: that later write has its own turn.
+        if (this.deferred.get(key) !== text) return;
+        try {
+          const encoded = encode(text.value);
+          await this.persist(
+            [key],
+            () => `"${key}" (${utf8Bytes(encoded)} bytes)`,
+            () => platform.keyValueStore.setItem(key, encoded),
+          );
+        } finally {
+          if (this.deferred.get(key) === text) this.deferred.delete(key);
+        }
+      });
     }
-    return this.idle.promise;
   }
 
   getKeys(): string[] {
@@ -191,25 +190,14 @@ export class SharedPreferences {
 
   /**
    * Sets `key` to the text `make` gives, made when it is first read or once the app is idle: a
-   * large state's encoding then waits until the screen it changed has drawn. A later write of the
-   * key replaces it unmade.
+   * large state's encoding then waits until the screen it changed has drawn. Not awaited; a later
+   * write of the key replaces it unmade.
    */
-  setStringLater(key: string, make: () => string): Promise<void> {
+  setStringLater(key: string, make: () => string): void {
     const text = new LaterText(make);
     this.values.set(key, text);
-    // Every text set before an idle moment goes at that moment.
-    const turn = this.waitForIdle();
-    return this.write(async () => {
-      await turn;
-      // Replaced or removed meanwhile: that later write has its own turn.
-      if (this.values.get(key) !== text) return;
-      const encoded = encode(text.value);
-      await this.persist(
-        [key],
-        () => `"${key}" (${utf8Bytes(encoded)} bytes)`,
-        () => platform.keyValueStore.setItem(key, encoded),
-      );
-    });
+    this.deferred.set(key, text);
+    this.scheduleDeferred();
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -226,9 +214,10 @@ export class SharedPreferences {
 
   private set(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
+    this.deferred.delete(key);
     // Encoded when the write runs, and its size counted only for a report: a large state's text
     // takes a while, which need not hold up the caller (a screen about to draw).
-    return this.urgentWrite(() => {
+    return this.write(() => {
       const text = encode(value);
       return this.persist(
         [key],
@@ -240,7 +229,8 @@ export class SharedPreferences {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.urgentWrite(() =>
+    this.deferred.delete(key);
+    return this.write(() =>
       this.persist(
         [key],
         () => `"${key}" (0 bytes)`,
@@ -253,7 +243,8 @@ export class SharedPreferences {
     // A clear that reaches the disk also settles every key that failed before it.
     const keys = [...new Set([...this.values.keys(), ...this.unsaved])];
     this.values.clear();
-    return this.urgentWrite(() =>
+    this.deferred.clear();
+    return this.write(() =>
       this.persist(
         keys,
         () => 'the cleared store',
