@@ -16,8 +16,8 @@ export interface FirstScreenLoad {
 
 /** gzip bytes of JS before a signed-out visitor's first screen: about three times a blank Expo app's 98 KB. */
 export const kFirstScreenBudget = 300 * 1024;
-/** gzip bytes before a signed-in partner's home room (today about 340 KB), kept from growing. */
-export const kSignedInCeiling = 360 * 1024;
+/** gzip bytes before a signed-in partner's home room (today about 315 KB), kept from growing. */
+export const kSignedInCeiling = 335 * 1024;
 
 /** The markers of the first screens: each screen's root view carries its test id. */
 export const kFirstScreenMarkers = Object.freeze({
