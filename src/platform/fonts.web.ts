@@ -6,17 +6,12 @@ import { useEffect, useState } from 'react';
 
 import type { AppFontFile, AppFonts, FontFilePart } from './font_ranges';
 import { platform } from './index';
+import { whenIdle } from './when_idle';
 
 export type { AppFonts } from './font_ranges';
 
 const loads = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
-
-/** Runs `task` once the browser has nothing more pressing to do. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
-}
 
 // The browser build gives a packaged file as its URL; a face in one file is one part.
 function partsOf(file: AppFontFile): readonly FontFilePart[] {

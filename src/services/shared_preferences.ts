@@ -2,7 +2,7 @@
 // that copy at once, and writes change the copy at once and reach the disk later (not awaited).
 // A write that fails is reported once; the copy keeps the value, and the next write of the key heals
 // the disk.
-import { whenIdle } from '../extensions/when_idle';
+import { whenIdle } from '../platform/when_idle';
 import { platform } from '../platform';
 
 type Value = string | boolean | number;

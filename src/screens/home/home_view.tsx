@@ -11,7 +11,7 @@ import {
   kHomeGradientMiddleColor,
   kHomeGradientTopColor,
 } from '../../constants/colors';
-import { whenIdle } from '../../extensions/when_idle';
+import { whenIdle } from '../../platform/when_idle';
 import { SharedPreferences } from '../../services/shared_preferences';
 import { ActivityInfo } from '../../models/activity_info';
 import { platform } from '../../platform';
