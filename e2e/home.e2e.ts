@@ -109,6 +109,23 @@ test('a paired couple opens on the home room; every door opens its screen', asyn
     const reply = await page.request.get(url);
     assert.equal(reply.headers()['content-type'], 'image/png', url);
   }
+  // The sky and the doors' glows loop in the browser's own animations: at rest nothing restyles them.
+  const loops = await page.evaluate(async (looping) => {
+    let restyled = 0;
+    const observer = new MutationObserver((records) => {
+      restyled += records.filter((r) => r.target instanceof Element && r.target.closest(looping)).length;
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    observer.disconnect();
+    const running = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState === 'running' && target?.closest(looping);
+    });
+    return { restyled, running: running.length };
+  }, '[data-testid="sky"], [data-testid="glow"]');
+  assert.equal(loops.restyled, 0, 'looping pieces restyled at rest');
+  assert.ok(loops.running >= 6, `${loops.running} looping animations`);
   await page.waitForTimeout(800);
   await page.screenshot({ path: screenshotPath('home-room') });
 

@@ -40,6 +40,7 @@ const kTypes: Record<string, string> = {
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
 };
 
 export function findChromium(): string | undefined {

@@ -2,6 +2,7 @@
 // drawn: until both are in it draws an empty box and throws nothing; then it draws the animation.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import type { LottieDocument } from './lottie_document';
@@ -12,6 +13,9 @@ jest.mock('@lottiefiles/dotlottie-react', () => {
   return {
     setWasmUrl: jest.fn(),
     DotLottieReact: ({ data }: { data: { nm: string } }) => <MockText>playing {data.nm}</MockText>,
+    DotLottieWorkerReact: ({ data }: { data: { nm: string } }) => (
+      <MockText>playing {data.nm} in a worker</MockText>
+    ),
   };
 });
 
@@ -68,5 +72,45 @@ describe('LottieView in the browser', () => {
   it('draws a document it was given directly once the player is in', async () => {
     render(<LottieView source={kDocument} />);
     expect(await screen.findByText('playing hearts', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('draws in a worker where the browser can, with the renderer at its full address', async () => {
+    const browser = globalThis as Record<string, unknown>;
+    const saved = {
+      Worker: browser.Worker,
+      OffscreenCanvas: browser.OffscreenCanvas,
+      HTMLCanvasElement: browser.HTMLCanvasElement,
+      location: window.location,
+    };
+    browser.Worker = function Worker() {};
+    browser.OffscreenCanvas = function OffscreenCanvas() {};
+    browser.HTMLCanvasElement = { prototype: { transferControlToOffscreen() {} } };
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { href: 'https://app.example.com/home' },
+    });
+    try {
+      let view: typeof import('./lottie_view.web') | undefined;
+      // A fresh copy of the view, which picks its player on first use; React stays the one rendering.
+      jest.isolateModules(() => {
+        jest.doMock('react', () => React);
+        jest.doMock('react-native', () => ReactNative);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        view = require('./lottie_view.web');
+      });
+      const WorkerLottieView = view!.LottieView;
+      render(<WorkerLottieView source={kDocument} />);
+      expect(await screen.findByText('playing hearts in a worker', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(jest.requireMock('@lottiefiles/dotlottie-react').setWasmUrl).toHaveBeenLastCalledWith(
+        'https://app.example.com/dotlottie-player.wasm',
+      );
+    } finally {
+      Object.assign(browser, {
+        Worker: saved.Worker,
+        OffscreenCanvas: saved.OffscreenCanvas,
+        HTMLCanvasElement: saved.HTMLCanvasElement,
+      });
+      Object.defineProperty(window, 'location', { configurable: true, value: saved.location });
+    }
   });
 });

@@ -11,11 +11,24 @@ import type { LottieViewProps } from './lottie_view_props';
 
 export type { LottieViewProps } from './lottie_view_props';
 
+const kWasmPath = '/dotlottie-player.wasm';
+
+/** Whether a player can draw from a worker, off the page's thread. */
+function canDrawInWorker(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  );
+}
+
 let playerModule: Promise<{ default: React.ComponentType<PlayerProps> }> | undefined;
 function loadPlayer() {
   playerModule ??= import('@lottiefiles/dotlottie-react').then((m) => {
-    m.setWasmUrl('/dotlottie-player.wasm');
-    return { default: m.DotLottieReact };
+    const inWorker = canDrawInWorker();
+    // Absolute for the worker: it runs from a blob address, against which a path resolves to nothing.
+    m.setWasmUrl(inWorker ? new URL(kWasmPath, window.location.href).href : kWasmPath);
+    return { default: inWorker ? m.DotLottieWorkerReact : m.DotLottieReact };
   });
   return playerModule;
 }

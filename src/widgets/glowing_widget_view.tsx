@@ -2,15 +2,17 @@
 // whose blur breathes between two strengths, 500 ms each way, for as long as the wrapper lives.
 import React, { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
 import { kGlowColor } from '../constants/colors';
 import { PackagedImage } from '../platform/packaged_image';
-import { usePingPong } from './animation_activity';
 import { LoadImageView, ScaledTo } from './load_image_view';
+import { PingPongView, usePingPongClock, type PingPongClock } from './ping_pong_view';
 
 const kGlowPeriodMs = 500;
+const kFadeOut = [1, 0.35] as const;
+const kFadeIn = [0, 1] as const;
 
 /** A CSS filter that turns every opaque pixel light and blurs the result. */
 function silhouetteFilter(sigma: number): string {
@@ -27,16 +29,19 @@ function GlowLayers({
   sigmaMax,
   copy,
 }: {
-  t: Animated.Value;
+  t: PingPongClock;
   sigmaMin: number;
   sigmaMax: number;
   copy: (sigma: number) => ReactNode;
 }) {
-  const fadeOut = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.35] });
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="glow">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeOut }]}>{copy(sigmaMin)}</Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: t }]}>{copy(sigmaMax)}</Animated.View>
+      <PingPongView clock={t} opacity={kFadeOut} style={StyleSheet.absoluteFill}>
+        {copy(sigmaMin)}
+      </PingPongView>
+      <PingPongView clock={t} opacity={kFadeIn} style={StyleSheet.absoluteFill}>
+        {copy(sigmaMax)}
+      </PingPongView>
     </View>
   );
 }
@@ -55,7 +60,7 @@ export interface GlowingWidgetViewProps {
  */
 export function GlowingWidgetView({ children, glowing, sigmaMin = 2, sigmaMax = 6 }: GlowingWidgetViewProps) {
   const [range] = useState(() => ({ min: sigmaMin, max: sigmaMax }));
-  const t = usePingPong(kGlowPeriodMs);
+  const t = usePingPongClock(kGlowPeriodMs);
   return (
     <View>
       {glowing && (
@@ -158,7 +163,7 @@ export function GlowingImageView({
 }: GlowingImageViewProps) {
   const [range] = useState(() => ({ min: sigmaMin, max: sigmaMax }));
   // Runs while not glowing too, so a glow switched on pulses at the phase already reached.
-  const t = usePingPong(kGlowPeriodMs);
+  const t = usePingPongClock(kGlowPeriodMs);
   const resizeMode = scaledTo === ScaledTo.fit ? 'contain' : 'stretch';
   const packaged = imageAsset(assetName);
   const fallbackAsset = imageAsset(defaultAssetName);

@@ -1,11 +1,11 @@
 // The night sky above the room: a starry band whose stars twinkle out of step, the moon, and thin
 // clouds drifting across and back.
 import React from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { imageAsset } from '../constants/assets';
 import { PackagedImage } from '../platform/packaged_image';
-import { usePingPong } from './animation_activity';
+import { PingPongView, usePingPongClock } from './ping_pong_view';
 
 const kSkyTop = 50;
 
@@ -15,16 +15,15 @@ function twinkleStyle(width: number) {
 
 export function SkyView() {
   const { width: W } = useWindowDimensions();
-  const twinkle1 = usePingPong(2500);
-  const twinkle2 = usePingPong(3500);
-  const twinkle3 = usePingPong(2000);
-  const cloud = usePingPong(45_000);
+  const twinkle1 = usePingPongClock(2500);
+  const twinkle2 = usePingPongClock(3500);
+  const twinkle3 = usePingPongClock(2000);
+  const cloud = usePingPongClock(45_000);
 
-  const fade = (t: Animated.Value) => t.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] });
+  const fade = [0.1, 1] as const;
   const moon = Math.min(W * 0.1, 50);
   const cloud1 = { width: Math.min(W * 0.5, 300), height: Math.min(W * 0.04, 25) };
   const cloud23 = { width: Math.min(W * 0.55, 340), height: Math.min(W * 0.045, 30) };
-  const drift = cloud.interpolate({ inputRange: [0, 1], outputRange: [0, W * 2.5] });
 
   return (
     <View pointerEvents="none" style={[styles.sky, { width: W, height: kSkyTop + W / 3 }]} testID="sky">
@@ -33,15 +32,15 @@ export function SkyView() {
         resizeMode="stretch"
         style={[twinkleStyle(W), { opacity: 0.8 }]}
       />
-      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle1) }]}>
+      <PingPongView clock={twinkle1} opacity={fade} style={twinkleStyle(W)}>
         <PackagedImage source={imageAsset('twinkle1')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      </Animated.View>
-      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle2) }]}>
+      </PingPongView>
+      <PingPongView clock={twinkle2} opacity={fade} style={twinkleStyle(W)}>
         <PackagedImage source={imageAsset('twinkle2')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      </Animated.View>
-      <Animated.View style={[twinkleStyle(W), { opacity: fade(twinkle3) }]}>
+      </PingPongView>
+      <PingPongView clock={twinkle3} opacity={fade} style={twinkleStyle(W)}>
         <PackagedImage source={imageAsset('twinkle3')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      </PingPongView>
       <View style={{ width: W }}>
         <View style={styles.moonRow}>
           <View style={{ width: W * 0.82 }} />
@@ -53,7 +52,7 @@ export function SkyView() {
           />
         </View>
         <View style={{ height: W > 500 ? 60 : 20 }} />
-        <Animated.View style={{ opacity: 0.5, transform: [{ translateX: drift }] }}>
+        <PingPongView clock={cloud} translateX={[0, W * 2.5]} style={styles.clouds}>
           <PackagedImage
             source={imageAsset('cloud1')}
             resizeMode="stretch"
@@ -75,7 +74,7 @@ export function SkyView() {
               <PackagedImage source={imageAsset('cloud3')} resizeMode="stretch" style={cloud23} />
             </View>
           </View>
-        </Animated.View>
+        </PingPongView>
       </View>
     </View>
   );
@@ -84,6 +83,7 @@ export function SkyView() {
 const styles = StyleSheet.create({
   sky: { position: 'absolute', top: 0, alignSelf: 'center', overflow: 'hidden' },
   moonRow: { flexDirection: 'row' },
+  clouds: { opacity: 0.5 },
   clip: { overflow: 'hidden' },
   overlay: { position: 'absolute', left: 0, top: 0 },
 });
