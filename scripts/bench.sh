@@ -27,6 +27,7 @@ if [ -n "${FIREBASE_AUTH_EMULATOR_HOST:-}" ] || node scripts/emulator_up.js; the
   export FIREBASE_AUTH_EMULATOR_HOST="${FIREBASE_AUTH_EMULATOR_HOST:-$(node scripts/local_ports.js emulator)}"
   benches
 else
-  export -f run benches
-  npx firebase emulators:exec --only auth --project demo-tavimoor "bash -c benches"
+  # The emulator sets FIREBASE_AUTH_EMULATOR_HOST for this script's second run. (Exported shell
+  # functions do not get through: the CLI starts its command with sh, which drops them.)
+  npx firebase emulators:exec --only auth --project demo-tavimoor "bash scripts/bench.sh"
 fi
