@@ -110,22 +110,29 @@ test('a paired couple opens on the home room; every door opens its screen', asyn
     assert.equal(reply.headers()['content-type'], 'image/png', url);
   }
   // The sky and the doors' glows loop in the browser's own animations: at rest nothing restyles them.
-  const loops = await page.evaluate(async (looping) => {
-    let restyled = 0;
+  const kLooping = '[data-testid="sky"], [data-testid="glow"]';
+  // Once they run (the room's animations resume as soon as the welcome has gone)...
+  await page.waitForFunction(
+    (looping) =>
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return animation.playState === 'running' && target?.closest(looping);
+      }).length >= 6,
+    kLooping,
+    { timeout: 10_000 },
+  );
+  // ...nothing restyles them.
+  const restyled = await page.evaluate(async (looping) => {
+    let count = 0;
     const observer = new MutationObserver((records) => {
-      restyled += records.filter((r) => r.target instanceof Element && r.target.closest(looping)).length;
+      count += records.filter((r) => r.target instanceof Element && r.target.closest(looping)).length;
     });
     observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
     await new Promise((resolve) => setTimeout(resolve, 1000));
     observer.disconnect();
-    const running = document.getAnimations().filter((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      return animation.playState === 'running' && target?.closest(looping);
-    });
-    return { restyled, running: running.length };
-  }, '[data-testid="sky"], [data-testid="glow"]');
-  assert.equal(loops.restyled, 0, 'looping pieces restyled at rest');
-  assert.ok(loops.running >= 6, `${loops.running} looping animations`);
+    return count;
+  }, kLooping);
+  assert.equal(restyled, 0, 'looping pieces restyled at rest');
   await page.waitForTimeout(800);
   await page.screenshot({ path: screenshotPath('home-room') });
 
